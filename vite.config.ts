@@ -1,0 +1,50 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { postcssRpx } from './scripts/rpx.ts'
+import { PACKAGE_ROOTS } from './src/packages.ts'
+
+// Every page package becomes one lazily loaded chunk; shared node_modules code
+// goes to one vendor chunk so that no package chunk drags Vue or Vant along.
+const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
+  name: `pkg-${root.replace('pages/', '').replace(/[^\w-]/g, '_')}`,
+  test: new RegExp(`/src/${root.replace(/[-/]/g, (c) => `\\${c}`)}/`),
+  priority: 20 + i,
+}))
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  define: {
+    __VUE_I18N_FULL_INSTALL__: false,
+    __VUE_I18N_LEGACY_API__: false,
+    __INTLIFY_PROD_DEVTOOLS__: false,
+    __VUE_OPTIONS_API__: true,
+    __VUE_PROD_DEVTOOLS__: false,
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
+  },
+  // The demo build serves the mock worker from public/; a real build must not ship it.
+  publicDir: mode === 'demo' ? 'public' : false,
+  build: {
+    outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        strictExecutionOrder: true,
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [...packageGroups, { name: 'vendor', test: /node_modules/, priority: 10 }],
+        },
+      },
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+}))
