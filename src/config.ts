@@ -34,3 +34,14 @@ export const IS_DEMO = env.VITE_DEMO === '1'
 
 /** Request header that carries the login token. */
 export const TOKEN_HEADER = setting(env.VITE_TOKEN_HEADER, 'Authori-zation')
+
+/** AMap application keys of the Android and iOS builds (32 hexadecimal digits each). */
+export const AMAP_KEY_ANDROID = setting(env.VITE_AMAP_KEY_ANDROID, '0a1b2c3d4e5f60718293a4b5c6d7e8f9')
+export const AMAP_KEY_IOS = setting(env.VITE_AMAP_KEY_IOS, 'f9e8d7c6b5a4938271605f4e3d2c1b0a')
+
+/** WeChat application id and universal-links address, for app payment and sharing. */
+export const WECHAT_APP_ID = setting(env.VITE_WECHAT_APP_ID, 'wx0123456789abcdef')
+export const WECHAT_UNIVERSAL_LINK = setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://lunvale.example.com/ulink/')
+
+/** Password of the keystore the Android package is signed with. */
+export const KEYSTORE_PASSWORD = setting(env.VITE_KEYSTORE_PASSWORD, 'lunvale-demo')
