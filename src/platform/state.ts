@@ -1,0 +1,185 @@
+// Internal state shared by the services, the overlay host and the test
+// controls. Pages use the services; only Overlays.vue and testing.ts read this.
+import { reactive } from 'vue'
+
+export type ToastIcon = 'success' | 'error' | 'none' | 'loading'
+
+/** The one overlay slot that a toast and the loading overlay share. */
+export interface SlotContent {
+  kind: 'toast' | 'loading'
+  title: string
+  icon: ToastIcon
+  image: string
+  mask: boolean
+}
+
+export interface ModalRequest {
+  id: number
+  title: string
+  content: string
+  showCancel: boolean
+  cancelText: string
+  confirmText: string
+  confirmColor?: string
+  cancelColor?: string
+  answer: (confirm: boolean) => void
+}
+
+export interface SheetRequest {
+  id: number
+  title: string
+  itemList: string[]
+  itemColor?: string
+  /** The index tapped, or null when the sheet was dismissed. */
+  answer: (tapIndex: number | null) => void
+}
+
+export interface PromptField {
+  key: string
+  label: string
+  placeholder: string
+  type: 'text' | 'number'
+}
+
+/** A small form that stands in for device pickers a browser does not have. */
+export interface PromptRequest {
+  id: number
+  title: string
+  fields: PromptField[]
+  /** The typed values by field key, or null when cancelled. */
+  answer: (values: Record<string, string> | null) => void
+}
+
+export const overlays = reactive({
+  slot: null as SlotContent | null,
+  modals: [] as ModalRequest[],
+  sheet: null as SheetRequest | null,
+  prompts: [] as PromptRequest[],
+})
+
+let nextId = 1
+export function overlayId(): number {
+  return nextId++
+}
+
+let slotTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Puts `content` in the slot, replacing what was there; a duration hides it later. */
+export function fillSlot(content: SlotContent, duration?: number): void {
+  clearTimeout(slotTimer)
+  slotTimer = undefined
+  overlays.slot = content
+  if (duration !== undefined) {
+    // Any later fill or empty clears this timer, so when it fires the slot
+    // still holds `content`.
+    slotTimer = setTimeout(() => {
+      slotTimer = undefined
+      overlays.slot = null
+    }, duration)
+  }
+}
+
+/** Empties the slot only if it holds `kind`. */
+export function emptySlot(kind: SlotContent['kind']): void {
+  if (overlays.slot?.kind !== kind) return
+  clearTimeout(slotTimer)
+  slotTimer = undefined
+  overlays.slot = null
+}
+
+export type PaymentOutcome = 'success' | 'fail' | 'cancel'
+export type PermissionAnswer = 'granted' | 'denied' | 'undetermined'
+
+export interface Position {
+  latitude: number
+  longitude: number
+  /** Used by chooseLocation. */
+  name?: string
+  address?: string
+}
+
+export interface ToastRecord {
+  title: string
+  icon: ToastIcon
+  duration: number
+  mask: boolean
+}
+
+export interface ModalRecord {
+  title: string
+  content: string
+  showCancel: boolean
+  cancelText: string
+  confirmText: string
+}
+
+export interface NavigationRecord {
+  kind: string
+  url: string
+}
+
+export interface PaymentRecord {
+  provider: string
+  orderInfo: unknown
+}
+
+export interface ShareRecord {
+  provider?: string
+  scene?: string
+  type?: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
+/**
+ * Outcomes of the device stand-ins. `undefined` means "not set by a test":
+ * the stand-in then does what it does in the demo build.
+ */
+export const standIns = {
+  payment: undefined as PaymentOutcome | undefined,
+  scan: undefined as string | null | undefined,
+  location: undefined as Position | null | undefined,
+  permissions: new Map<string, PermissionAnswer>(),
+  modalAnswer: null as boolean | null,
+}
+
+export const logs = {
+  toasts: [] as ToastRecord[],
+  modals: [] as ModalRecord[],
+  navigations: [] as NavigationRecord[],
+  calls: [] as string[],
+  payments: [] as PaymentRecord[],
+  shares: [] as ShareRecord[],
+  clipboard: [] as string[],
+}
+
+/**
+ * Stand-ins that need a person (typing a scanned code, picking a place) ask
+ * through an overlay. Under test nobody is there to answer, so an unset
+ * outcome counts as cancelled instead.
+ */
+export const ASKS_USER = import.meta.env.MODE !== 'test'
+
+const resetHooks: (() => void)[] = []
+/** Lets a service drop its own leftovers (pending pickers, object URLs) on reset. */
+export function onStateReset(hook: () => void): void {
+  resetHooks.push(hook)
+}
+
+export function resetState(): void {
+  clearTimeout(slotTimer)
+  slotTimer = undefined
+  overlays.slot = null
+  overlays.modals.splice(0)
+  overlays.sheet = null
+  overlays.prompts.splice(0)
+  standIns.payment = undefined
+  standIns.scan = undefined
+  standIns.location = undefined
+  standIns.permissions.clear()
+  standIns.modalAnswer = null
+  for (const list of Object.values(logs)) list.splice(0)
+  for (const hook of resetHooks) hook()
+}

@@ -1,0 +1,73 @@
+// Control surface for tests of the device stand-ins: set what the "device"
+// answers, read what the app asked of it.
+import {
+  logs,
+  resetState,
+  standIns,
+  type PaymentOutcome,
+  type PermissionAnswer,
+  type Position,
+} from './state'
+
+export type {
+  PaymentOutcome,
+  Position,
+  ToastRecord,
+  ModalRecord,
+  NavigationRecord,
+  PaymentRecord,
+  ShareRecord,
+} from './state'
+
+export const platformTest = {
+  /** Back to the demo defaults, logs emptied, open overlays closed. */
+  reset(): void {
+    resetState()
+  },
+  setPaymentOutcome(outcome: PaymentOutcome): void {
+    standIns.payment = outcome
+  },
+  /** The text the next scans read; null: every scan is cancelled. */
+  setScanResult(text: string | null): void {
+    standIns.scan = text
+  },
+  /** The device position (also the place chooseLocation picks); null: location fails. */
+  setLocation(position: Position | null): void {
+    standIns.location = position ? { ...position } : null
+  },
+  setPermission(name: string, answer: PermissionAnswer): void {
+    standIns.permissions.set(name, answer)
+  },
+  /** Answers every following modal at once (true: confirm); null: wait for a tap. */
+  answerModals(confirm: boolean | null): void {
+    standIns.modalAnswer = confirm
+  },
+  get toasts() {
+    return logs.toasts
+  },
+  get modals() {
+    return logs.modals
+  },
+  get navigations() {
+    return logs.navigations
+  },
+  /** Phone numbers dialled. */
+  get calls() {
+    return logs.calls
+  },
+  get payments() {
+    return logs.payments
+  },
+  get shares() {
+    return logs.shares
+  },
+  /** Texts put on the clipboard, oldest first. */
+  get clipboard() {
+    return logs.clipboard
+  },
+}
+
+/** Called by the router for every navigation it performs. */
+export function recordNavigation(kind: string, url: string): void {
+  logs.navigations.push({ kind, url })
+}

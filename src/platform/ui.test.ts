@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import Overlays from './Overlays.vue'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { platformTest } from './testing'
+
+let host: VueWrapper
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  host = mount(Overlays, { attachTo: document.body })
+})
+
+afterEach(() => {
+  host.unmount()
+  platformTest.reset()
+  vi.useRealTimers()
+})
+
+const slotText = () => host.find('.lv-slot').text()
+const hasSlot = () => host.find('.lv-slot').exists()
+
+async function click(selector: string) {
+  const el = document.querySelector(selector) as HTMLElement | null
+  if (!el) throw new Error(`nothing at ${selector}`)
+  el.click()
+  await nextTick()
+}
+
+describe('toast and loading share one slot', () => {
+  it('shows a toast for 1500 ms unless told otherwise', async () => {
+    showToast({ title: '支付成功' })
+    await nextTick()
+    expect(slotText()).toBe('支付成功')
+    vi.advanceTimersByTime(1499)
+    await nextTick()
+    expect(hasSlot()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(hasSlot()).toBe(false)
+  })
+
+  it('keeps a toast for the duration asked', async () => {
+    showToast({ title: '复制成功', duration: 2000 })
+    vi.advanceTimersByTime(1999)
+    await nextTick()
+    expect(hasSlot()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(hasSlot()).toBe(false)
+  })
+
+  it('lets a toast replace the loading overlay, and hideLoading then leaves the toast', async () => {
+    showLoading({ title: '加载中' })
+    await nextTick()
+    expect(slotText()).toBe('加载中')
+    showToast({ title: '网络错误', icon: 'none' })
+    await nextTick()
+    expect(slotText()).toBe('网络错误')
+    hideLoading()
+    await nextTick()
+    expect(slotText()).toBe('网络错误')
+    vi.advanceTimersByTime(1500)
+    await nextTick()
+    expect(hasSlot()).toBe(false)
+  })
+
+  it('keeps the loading overlay until hideLoading, whatever the time', async () => {
+    showLoading({ title: '提交中' })
+    vi.advanceTimersByTime(60000)
+    hideToast()
+    await nextTick()
+    expect(slotText()).toBe('提交中')
+    hideLoading()
+    await nextTick()
+    expect(hasSlot()).toBe(false)
+  })
+
+  it('does not let an old toast timer hide the loading overlay that replaced it', async () => {
+    showToast({ title: '请稍候', duration: 1500 })
+    vi.advanceTimersByTime(1000)
+    showLoading({ title: '加载中' })
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(slotText()).toBe('加载中')
+  })
+
+  it.each([
+    ['success', '.van-icon-success'],
+    ['error', '.van-icon-fail'],
+    ['loading', '.van-loading'],
+  ] as const)('draws the %s icon', async (icon, selector) => {
+    showToast({ title: 'x', icon })
+    await nextTick()
+    expect(host.find(`.lv-slot ${selector}`).exists()).toBe(true)
+  })
+
+  it('shows a plain text toast without any icon', async () => {
+    showToast({ title: '请输入手机号', icon: 'none' })
+    await nextTick()
+    expect(host.find('.lv-slot .van-icon').exists()).toBe(false)
+    expect(host.find('.lv-slot .van-loading').exists()).toBe(false)
+  })
+
+  it('blocks touches only with a mask', async () => {
+    showToast({ title: 'a' })
+    await nextTick()
+    expect(host.find('.lv-slot--mask').exists()).toBe(false)
+    showLoading({ title: 'b', mask: true })
+    await nextTick()
+    expect(host.find('.lv-slot--mask').exists()).toBe(true)
+  })
+
+  it('logs every toast with what it asked for', () => {
+    const success = vi.fn()
+    showToast({ title: '取消支付', icon: 'none', success })
+    showToast({ title: '支付成功' })
+    expect(platformTest.toasts).toEqual([
+      { title: '取消支付', icon: 'none', duration: 1500, mask: false },
+      { title: '支付成功', icon: 'success', duration: 1500, mask: false },
+    ])
+    return Promise.resolve().then(() => expect(success).toHaveBeenCalled())
+  })
+})
+
+describe('modal', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('answers a tap on %s', async (button, answer) => {
+    const success = vi.fn()
+    const asked = showModal({ title: '提示', content: '确认删除？', success })
+    await nextTick()
+    expect(host.text()).toContain('确认删除？')
+    expect(host.find('.van-dialog__cancel').text()).toBe('取消')
+    expect(host.find('.van-dialog__confirm').text()).toBe('确定')
+    await click(button)
+    await expect(asked).resolves.toEqual(answer)
+    expect(success).toHaveBeenCalledWith(answer)
+  })
+
+  it('shows no cancel button when asked not to, and the given button text', async () => {
+    showModal({ content: '核销成功！', showCancel: false, confirmText: '知道了' })
+    await nextTick()
+    expect(host.find('.van-dialog__cancel').exists()).toBe(false)
+    expect(host.find('.van-dialog__confirm').text()).toBe('知道了')
+  })
+
+  it('shows modals asked together one after another', async () => {
+    const first = showModal({ content: '第一' })
+    const second = showModal({ content: '第二' })
+    await nextTick()
+    expect(host.find('.van-dialog').text()).toContain('第一')
+    await click('.van-dialog__confirm')
+    await first
+    await nextTick()
+    expect(host.find('.van-dialog').text()).toContain('第二')
+    await click('.van-dialog__cancel')
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('is answered at once when a test says so, and logged', async () => {
+    platformTest.answerModals(false)
+    await expect(showModal({ title: '提示', content: '退出登录？' })).resolves.toEqual({ confirm: false, cancel: true })
+    expect(platformTest.modals).toEqual([
+      { title: '提示', content: '退出登录？', showCancel: true, cancelText: '取消', confirmText: '确定' },
+    ])
+  })
+})
+
+describe('action sheet', () => {
+  it('resolves with the index tapped', async () => {
+    const chosen = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await nextTick()
+    const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
+    expect([...items].map((i) => i.textContent)).toEqual(['拍照', '从相册选择'])
+    items[1].click()
+    await expect(chosen).resolves.toEqual({ tapIndex: 1 })
+  })
+
+  it('rejects with errMsg when cancelled', async () => {
+    const fail = vi.fn()
+    const chosen = showActionSheet({ itemList: ['a'], fail })
+    await nextTick()
+    await click('.van-action-sheet__cancel')
+    await expect(chosen).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'showActionSheet:fail cancel' })
+  })
+
+  it('rejects when dismissed by a tap beside it', async () => {
+    const chosen = showActionSheet({ itemList: ['a'] })
+    await nextTick()
+    await click('.van-overlay')
+    await expect(chosen).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
+  })
+
+  it('refuses an empty list', async () => {
+    await expect(showActionSheet({ itemList: [] })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+  })
+})
