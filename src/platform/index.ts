@@ -1,0 +1,11 @@
+// The runtime as pages see it: one barrel. Pages import from '@/platform' only.
+export * from './router'
+export * from './lifecycle'
+export * from './system'
+export * from './app'
+export * from './query'
+export * from './ui'
+export * from './storage'
+export * from './events'
+export * from './device'
+export * from './testing'

@@ -1,0 +1,143 @@
+import { markRaw, nextTick, reactive, shallowReactive, type App, type Component, type InjectionKey } from 'vue'
+import { windowDefaults, type RouteRecord } from '@/routes'
+import type { Query } from './query'
+
+// The runtime's shared state: every mounted page instance and the navigation
+// stack. The router changes it, App.vue renders it, lifecycle.ts hooks into it.
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'reachBottom'
+  | 'pullDownRefresh'
+  | 'pageScroll'
+  | 'shareAppMessage'
+  | 'shareTimeline'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Hook = (arg?: any) => unknown
+
+export interface PageInstance {
+  id: number
+  route: RouteRecord
+  /** 'pages/x/y' */
+  path: string
+  /** The query text as it was written. */
+  search: string
+  query: Query
+  /** '/pages/x/y?a=1' */
+  fullPath: string
+  component: Component
+  hooks: Map<HookName, Set<Hook>>
+  /** Navigation bar, changeable at run time. */
+  nav: { title: string; frontColor: string; backgroundColor: string }
+  pull: { state: 'idle' | 'pulling' | 'refreshing'; distance: number }
+  shown: boolean
+  scrollTop: number
+  atBottom: boolean
+  el: HTMLElement | null
+}
+
+export const PAGE: InjectionKey<PageInstance> = Symbol('page')
+
+/** Every page instance that is mounted: the stack plus tab pages kept alive off it. */
+export const mounted = shallowReactive<PageInstance[]>([])
+/** The navigation stack, bottom first. */
+export const stack = shallowReactive<PageInstance[]>([])
+
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+
+let nextId = 1
+
+export function createInstance(route: RouteRecord, component: Component, search: string, query: Query): PageInstance {
+  const path = route.path.replace(/^\//, '')
+  const w = route.window
+  return markRaw({
+    id: nextId++,
+    route,
+    path,
+    search,
+    query,
+    fullPath: `/${path}${search ? `?${search}` : ''}`,
+    component: markRaw(component),
+    hooks: new Map(),
+    nav: reactive({
+      title: w.navigationBarTitleText ?? windowDefaults.navigationBarTitleText,
+      frontColor: (w.navigationBarTextStyle ?? windowDefaults.navigationBarTextStyle) === 'white' ? '#ffffff' : '#000000',
+      backgroundColor: w.navigationBarBackgroundColor ?? windowDefaults.navigationBarBackgroundColor,
+    }),
+    pull: reactive({ state: 'idle' as const, distance: 0 }),
+    shown: false,
+    scrollTop: 0,
+    atBottom: false,
+    el: null,
+  })
+}
+
+let host: App | null = null
+
+export function setHostApp(app: App | null): void {
+  host = app
+}
+
+function report(err: unknown, page: PageInstance, name: HookName): void {
+  const handler = host?.config.errorHandler
+  if (handler) handler(err, null, `page hook ${name} of ${page.path}`)
+  else console.error(`[${page.path}] ${name} failed:`, err)
+}
+
+/** Runs a page's hooks of one kind; a failing hook is reported and does not stop the others. */
+export function callHook(page: PageInstance, name: HookName, arg?: unknown): unknown[] {
+  const results: unknown[] = []
+  for (const hook of [...(page.hooks.get(name) ?? [])]) {
+    try {
+      const result = hook(arg)
+      if (result instanceof Promise) result.catch((err) => report(err, page, name))
+      results.push(result)
+    } catch (err) {
+      report(err, page, name)
+    }
+  }
+  return results
+}
+
+export function showPage(page: PageInstance): void {
+  if (page.shown) return
+  page.shown = true
+  callHook(page, 'show')
+}
+
+export function hidePage(page: PageInstance): void {
+  if (!page.shown) return
+  page.shown = false
+  callHook(page, 'hide')
+}
+
+/** Closes a page: onUnload, then it leaves the screen. */
+export function unloadPage(page: PageInstance): void {
+  page.shown = false
+  callHook(page, 'unload')
+  const at = mounted.indexOf(page)
+  if (at !== -1) mounted.splice(at, 1)
+}
+
+/** Runs the opening hooks once the page's components are set up: onLoad → onShow → onReady. */
+export function openPage(page: PageInstance): void {
+  callHook(page, 'load', { ...page.query })
+  if (page === topPage()) showPage(page)
+  void nextTick(() => callHook(page, 'ready'))
+}
+
+/** Height (px) at which the pull indicator holds while a refresh runs. */
+export const REFRESH_HEIGHT = 45
+
+export function beginRefresh(page: PageInstance): void {
+  page.pull.state = 'refreshing'
+  page.pull.distance = REFRESH_HEIGHT
+  callHook(page, 'pullDownRefresh')
+}

@@ -1,0 +1,73 @@
+import { windowDefaults } from '@/routes'
+
+export interface SystemInfo {
+  platform: string
+  osName: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  safeAreaInsets: { top: number; right: number; bottom: number; left: number }
+}
+
+function osOf(ua: string): string {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  if (/windows/i.test(ua)) return 'windows'
+  if (/mac os/i.test(ua)) return 'macos'
+  if (/linux/i.test(ua)) return 'linux'
+  return 'unknown'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const osName = osOf(navigator.userAgent)
+  return {
+    platform: osName === 'macos' ? 'mac' : osName,
+    osName,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width || window.innerWidth,
+    screenHeight: window.screen?.height || window.innerHeight,
+    // A browser draws no status bar inside the page.
+    statusBarHeight: 0,
+    pixelRatio: window.devicePixelRatio || 1,
+    safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+  }
+}
+
+export function getSystemInfo(options: { success?: (info: SystemInfo) => void; complete?: () => void } = {}): Promise<SystemInfo> {
+  const info = getSystemInfoSync()
+  options.success?.(info)
+  options.complete?.()
+  return Promise.resolve(info)
+}
+
+/** Size of one rpx in px for a window width: wider windows than the limit count as the base width. */
+export function rpxSize(windowWidth: number): number {
+  const { maxDeviceWidth, baseDeviceWidth, includeWidth } = windowDefaults.rpx
+  return (windowWidth <= maxDeviceWidth ? windowWidth : baseDeviceWidth) / includeWidth
+}
+
+/** rpx → whole px, as the phone runtime rounds: down, but never a visible length to 0. */
+export function upx2px(rpx: number): number {
+  const exact = Math.abs(rpx) * rpxSize(window.innerWidth)
+  if (exact === 0) return 0
+  const px = Math.max(1, Math.floor(exact + 1e-4))
+  return rpx < 0 ? -px : px
+}
+
+function applyRpxVariable(): void {
+  document.documentElement.style.setProperty('--rpx', `${rpxSize(window.innerWidth)}px`)
+}
+
+let watching = false
+
+/** Keeps the CSS variable --rpx (used by every `rpx` length in the style sheets) up to date. */
+export function watchRpx(): void {
+  applyRpxVariable()
+  if (watching) return
+  watching = true
+  window.addEventListener('resize', applyRpxVariable)
+}
