@@ -13,9 +13,75 @@ export interface PathEntry {
   id?: true
 }
 
+// Entries marked "ours" are paths the server's documentation leaves to us;
+// they follow its style (relative, lowerCamelCase segments, id last).
 export const paths = {
-  // common
-  getTheme: { method: 'GET', path: 'common/theme' },
+  // common (api/common)
+  getTheme: { method: 'GET', path: 'common/theme' }, // ours
+  uploadImage: { method: 'POST', path: 'upload/image' },
+
+  // user (api/user)
+  spread: { method: 'POST', path: 'user/bindSpread/', id: true }, // ours
+  logout: { method: 'GET', path: 'logout' }, // ours
+
+  // order (api/order)
+  preOrderApi: { method: 'POST', path: 'order/pre/order' }, // ours
+  getPayConfigApi: { method: 'GET', path: 'pay/config' }, // ours
+
+  // merchant (api/merchant)
+  getMerTypeListApi: { method: 'GET', path: 'merchant/type/list' }, // ours
+  getMerCategoryListApi: { method: 'GET', path: 'merchant/category/list' }, // ours
+
+  // product and bookings (api/product)
+  productTravelList: { method: 'GET', path: 'product/route/list' },
+  productHotelList: { method: 'GET', path: 'product/hotel/list' },
+  productTicketList: { method: 'GET', path: 'product/ticket/list' },
+  typeTree: { method: 'GET', path: 'product/category/get/tree/', id: true },
+  getIdsKeyCate: { method: 'GET', path: 'index/getSystem' },
+  // The three detail calls write their own query (type, position) after the id.
+  getTravelDetail: { method: 'GET', path: 'product/routeDetail/', id: true },
+  getHotelDetailLongitude: { method: 'GET', path: 'product/hotelDetail/', id: true },
+  getProductDetailLongitude: { method: 'GET', path: 'product/ticketDetail/', id: true },
+  getRoomList: { method: 'GET', path: 'product/room/list/', id: true },
+  hotelAttrValue: { method: 'GET', path: 'product/hotelAttrValue/', id: true },
+  ticketAttrValue: { method: 'GET', path: 'product/ticketAttrValue/', id: true },
+  routeAttrValue: { method: 'GET', path: 'product/RouteAttrValue/', id: true },
+  getPayPrice: { method: 'POST', path: 'order/getBrokerage' },
+  getVip: { method: 'GET', path: 'product/getVip' },
+  hotelOrder: { method: 'POST', path: 'order/create/hotelOrder' },
+  createTicketOrder: { method: 'POST', path: 'order/create/ticketOrder' },
+  createRouteOrder: { method: 'POST', path: 'order/create/routeOrder' },
+  classificationInfo: { method: 'GET', path: 'product/classification-info' },
+
+  // redeem-at-store products and orders (api/writeOff)
+  writeOffList: { method: 'GET', path: 'product/writeOff/list' },
+  getWriteOffUserNumber: { method: 'GET', path: 'order/getUserNumber' },
+  writeOffCheck: { method: 'POST', path: 'order/check' },
+  writeOffRefund: { method: 'POST', path: 'order/writeOff/refund' },
+  auditUserOrder: { method: 'POST', path: 'order/writeOff/auditUserOrder' },
+
+  // customer-service links (api/customerService)
+  customer: { method: 'GET', path: 'user/center/customer' },
+  routeService: { method: 'GET', path: 'merchant/customer/service/route/', id: true },
+  hotelService: { method: 'GET', path: 'merchant/customer/service/hotel/', id: true },
+  ticketService: { method: 'GET', path: 'merchant/customer/service/ticket/', id: true },
+
+  // cinema (api/cinema)
+  homeBanner: { method: 'GET', path: 'film/movie/adConfigs' },
+  movieMovies: { method: 'GET', path: 'film/movie/movies' },
+  movieComingMovies: { method: 'GET', path: 'film/movie/comingMovies' },
+  movieDetail: { method: 'GET', path: 'film/movie/movieDetail' },
+  movieCinemas: { method: 'GET', path: 'film/movie/movieCinemas' },
+  cinemaFilter: { method: 'GET', path: 'film/movie/cinemaFilter' },
+  filmCitys: { method: 'GET', path: 'film/citys' },
+  filmSearch: { method: 'GET', path: 'film/search' },
+  orderPageList: { method: 'GET', path: 'film/create/orderPage' },
+  orderDetail: { method: 'GET', path: 'film/create/detail' },
+  // home and category
+  getIndexInfo: { method: 'GET', path: 'index/info' }, // ours
+  wechatGetConfig: { method: 'GET', path: 'wechat/config' }, // ours
+  getCategoryList: { method: 'GET', path: 'product/category/list' }, // ours
+  productList: { method: 'GET', path: 'product/list' }, // ours
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths

@@ -1,0 +1,20 @@
+// Customer-service links: the platform chat and each merchant's channel.
+import { get } from '@/base/request'
+import { pathWith, paths } from './paths'
+
+/** The platform chat address. */
+export function customer() {
+  return get(paths.customer.path)
+}
+
+export function routeService(merId: string | number) {
+  return get(pathWith(paths.routeService, merId))
+}
+
+export function hotelService(merId: string | number) {
+  return get(pathWith(paths.hotelService, merId))
+}
+
+export function ticketService(merId: string | number) {
+  return get(pathWith(paths.ticketService, merId))
+}

@@ -1,0 +1,107 @@
+// Products and bookings: lists, details, prices and the booking orders.
+import { get, post, type QueryRecord } from '@/base/request'
+import { pathWith, paths } from './paths'
+
+type Id = string | number
+const noAuth = { noAuth: true }
+
+// The position is latitude,longitude: each part is encoded, the comma stays
+// as it is, as the server expects it.
+function positionText(position: string | undefined | null): string {
+  return String(position ?? '')
+    .split(',')
+    .map((part) => encodeURIComponent(part))
+    .join(',')
+}
+
+function withType(path: string, type: string): string {
+  return `${path}?type=${encodeURIComponent(type)}`
+}
+
+export function productTravelList(query: QueryRecord) {
+  return get(paths.productTravelList.path, query, noAuth)
+}
+
+export function productHotelList(query: QueryRecord) {
+  return get(paths.productHotelList.path, query, noAuth)
+}
+
+export function productTicketList(query: QueryRecord) {
+  return get(paths.productTicketList.path, query, noAuth)
+}
+
+/** Sub-categories of a category: [{ id, name }]. */
+export function typeTree(id: Id) {
+  return get(pathWith(paths.typeTree, id), undefined, noAuth)
+}
+
+/** Comma list of the top-category ids the category tab hides. */
+export function getIdsKeyCate() {
+  return get(paths.getIdsKeyCate.path, undefined, noAuth)
+}
+
+export function getTravelDetail(id: Id, type = 'normal') {
+  return get(withType(pathWith(paths.getTravelDetail, id), type), undefined, noAuth)
+}
+
+export function getHotelDetailLongitude(id: Id, type = 'normal', position = '') {
+  const path = `${withType(pathWith(paths.getHotelDetailLongitude, id), type)}&longitude=${positionText(position)}`
+  return get(path, undefined, noAuth)
+}
+
+export function getProductDetailLongitude(id: Id, type = 'normal', position = '') {
+  const path = `${withType(pathWith(paths.getProductDetailLongitude, id), type)}&longitude=${positionText(position)}`
+  return get(path, undefined, noAuth)
+}
+
+export function getRoomList(id: Id, query: { startTime: string; endTime: string }) {
+  return get(pathWith(paths.getRoomList, id), query, noAuth)
+}
+
+export function hotelAttrValue(id: Id, query: { inTime: string; outTime: string }) {
+  return get(pathWith(paths.hotelAttrValue, id), query, noAuth)
+}
+
+export function ticketAttrValue(id: Id) {
+  return get(pathWith(paths.ticketAttrValue, id))
+}
+
+export function routeAttrValue(id: Id) {
+  return get(pathWith(paths.routeAttrValue, id))
+}
+
+/** The promotion-fee deduction for a priced choice: [{ userLevel, money }]. */
+export function getPayPrice(body: QueryRecord) {
+  return post(paths.getPayPrice.path, body, noAuth)
+}
+
+export function getVip() {
+  return get(paths.getVip.path, undefined, noAuth)
+}
+
+export function hotelOrder(body: QueryRecord) {
+  return post(paths.hotelOrder.path, body, noAuth)
+}
+
+export function createTicketOrder(body: QueryRecord) {
+  return post(paths.createTicketOrder.path, body)
+}
+
+export function createRouteOrder(body: QueryRecord) {
+  return post(paths.createRouteOrder.path, body)
+}
+
+/** The category id that selects an order's pay methods. */
+export function classificationInfo(query: { type: string | number } | { orderNo: string }) {
+  return get(paths.classificationInfo.path, query)
+}
+
+/** The root categories with their sub-categories (`childList`). */
+export function getCategoryList() {
+  return get(paths.getCategoryList.path, undefined, noAuth)
+}
+
+/** Products of every kind by keyword, category and position; paged. */
+export function productList(query: QueryRecord) {
+  return get(paths.productList.path, query, noAuth)
+}

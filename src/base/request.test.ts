@@ -1,0 +1,142 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { setupServer } from 'msw/node'
+import { delay, http, HttpResponse } from 'msw'
+import { TOKEN_HEADER } from '@/config'
+import { resetStore, store } from '@/store'
+import { FAILED_ERROR, MALFORMED_ERROR, NETWORK_ERROR, TIMEOUT_ERROR, get, post } from './request'
+
+interface Seen {
+  method: string
+  url: URL
+  headers: Headers
+  body: string
+}
+
+const seen: Seen[] = []
+const server = setupServer()
+
+function answer(reply: () => Response | Promise<Response>) {
+  server.use(
+    http.all('*/api/*', async ({ request }) => {
+      seen.push({ method: request.method, url: new URL(request.url), headers: request.headers, body: await request.clone().text() })
+      return reply()
+    }),
+  )
+}
+
+const okReply = () => HttpResponse.json({ code: 200, message: 'success', data: { id: 1 } })
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  server.resetHandlers()
+  seen.length = 0
+  localStorage.clear()
+  resetStore()
+  vi.useRealTimers()
+})
+afterAll(() => server.close())
+
+describe('answers', () => {
+  it('resolves with the whole reply when code is 200', async () => {
+    answer(okReply)
+    await expect(get('index/info')).resolves.toEqual({ code: 200, message: 'success', data: { id: 1 } })
+  })
+
+  it.each([
+    ['a server message', { code: 400, message: '参数错误' }, '参数错误'],
+    ['an expired login', { code: 401, message: '未登录' }, '未登录'],
+    ['no message at all', { code: 500 }, FAILED_ERROR],
+    ['a blank message', { code: 500, message: '  ' }, FAILED_ERROR],
+  ])('rejects a non-200 code with %s', async (_case, reply, text) => {
+    answer(() => HttpResponse.json(reply))
+    await expect(get('x')).rejects.toBe(text)
+  })
+
+  it('takes the envelope of an HTTP error status too', async () => {
+    answer(() => HttpResponse.json({ code: 500, message: '服务器内部错误' }, { status: 500 }))
+    await expect(post('x', {})).rejects.toBe('服务器内部错误')
+  })
+
+  it('rejects a transport failure with a readable text', async () => {
+    answer(() => HttpResponse.error())
+    await expect(get('x')).rejects.toBe(NETWORK_ERROR)
+  })
+
+  it.each([
+    ['an HTML page', () => new HttpResponse('<html>502 Bad Gateway', { headers: { 'Content-Type': 'text/html' } })],
+    ['an empty body', () => new HttpResponse('')],
+    ['JSON without a code', () => HttpResponse.json({ data: 1 })],
+    ['a JSON list', () => HttpResponse.json([1, 2])],
+    ['JSON null', () => HttpResponse.json(null)],
+  ])('rejects %s as malformed', async (_case, reply) => {
+    answer(reply)
+    await expect(get('x')).rejects.toBe(MALFORMED_ERROR)
+  })
+
+  it('rejects with the time-out text once 60000 ms have passed without an answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer(async () => {
+      await delay('infinite')
+      return okReply()
+    })
+    let outcome: unknown = 'pending'
+    get('slow').then(
+      () => (outcome = 'resolved'),
+      (text) => (outcome = text),
+    )
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(outcome).toBe(TIMEOUT_ERROR)
+  })
+})
+
+describe('what is sent', () => {
+  it('sends the path under the base address with the query encoded', async () => {
+    answer(okReply)
+    await get('product/route/list', { keyword: '成都 & 北京', longitude: '30.1,120.2', page: 1, skipped: undefined })
+    const { url, method } = seen[0]
+    expect(method).toBe('GET')
+    expect(url.pathname).toBe('/api/product/route/list')
+    expect(url.search).not.toContain(' ')
+    expect(Object.fromEntries(url.searchParams)).toEqual({ keyword: '成都 & 北京', longitude: '30.1,120.2', page: '1' })
+  })
+
+  it('adds a query to a path that carries its own with "&"', async () => {
+    answer(okReply)
+    await get('product/routeDetail/5?type=normal', { extra: 'a' })
+    expect(seen[0].url.search).toBe('?type=normal&extra=a')
+  })
+
+  it('posts the body as JSON', async () => {
+    answer(okReply)
+    await post('order/check', { checkCode: 'A1', uid: 7 })
+    expect(seen[0].method).toBe('POST')
+    expect(seen[0].headers.get('content-type')).toContain('application/json')
+    expect(JSON.parse(seen[0].body)).toEqual({ checkCode: 'A1', uid: 7 })
+  })
+
+  it.each([
+    ['a call', false],
+    ['a noAuth call', true],
+  ])('sends the token with %s while one is held', async (_case, noAuth) => {
+    answer(okReply)
+    store.commit('LOGIN', { token: 'token-abc' })
+    await get('x', undefined, { noAuth })
+    expect(seen[0].headers.get(TOKEN_HEADER)).toBe('token-abc')
+  })
+
+  it('sends noAuth calls without a login, carrying no token header', async () => {
+    answer(okReply)
+    await expect(get('product/getVip', undefined, { noAuth: true })).resolves.toMatchObject({ code: 200 })
+    expect(seen[0].headers.has(TOKEN_HEADER)).toBe(false)
+  })
+
+  it('stops sending the token once signed out', async () => {
+    answer(okReply)
+    store.commit('LOGIN', { token: 'token-abc' })
+    store.commit('LOGOUT')
+    await get('x')
+    expect(seen[0].headers.has(TOKEN_HEADER)).toBe(false)
+  })
+})

@@ -1,0 +1,116 @@
+// The one HTTP client of the app. Every server call goes through get/post:
+// JSON in and out, the login token in its header whenever one is held, a
+// time-out, and the server's reply envelope { code, message, data } turned into
+// a resolved answer (code 200) or a rejection with a text a toast can show.
+import { HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKEN_HEADER } from '@/config'
+import { store } from '@/store'
+
+/** The server's reply envelope. `data` is whatever the operation answers. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- server data is untyped until a page reads it
+export interface ApiResult<T = any> {
+  code: number
+  message: string
+  data: T
+}
+
+export interface RequestOptions {
+  /**
+   * The call also works without a login. It changes nothing about what is
+   * sent: the token still goes along while one is held (some public answers
+   * depend on who asks), and a call that needs a login goes out without one
+   * too, so the server's own answer reaches the page.
+   */
+  noAuth?: boolean
+}
+
+export type QueryRecord = Record<string, unknown>
+
+export const NETWORK_ERROR = '网络连接失败，请稍后重试'
+export const TIMEOUT_ERROR = '请求超时，请稍后重试'
+export const MALFORMED_ERROR = '服务器返回数据异常'
+export const FAILED_ERROR = '请求失败，请稍后重试'
+
+function queryText(query: QueryRecord | undefined): string {
+  if (!query) return ''
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue
+    const text = typeof value === 'object' && !Array.isArray(value) ? JSON.stringify(value) : String(value)
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return pairs.join('&')
+}
+
+/** The full address of a server path; a path may already carry a query of its own. */
+export function requestUrl(path: string, query?: QueryRecord): string {
+  const base = HTTP_REQUEST_URL.endsWith('/') ? HTTP_REQUEST_URL : `${HTTP_REQUEST_URL}/`
+  const url = base + path.replace(/^\/+/, '')
+  const extra = queryText(query)
+  if (!extra) return url
+  return url + (url.includes('?') ? '&' : '?') + extra
+}
+
+/** Headers every call carries: the token while one is held. Also used by uploads. */
+export function authHeaders(): Record<string, string> {
+  const token: unknown = store.getters.token
+  return typeof token === 'string' && token !== '' ? { [TOKEN_HEADER]: token } : {}
+}
+
+function settle(text: string): ApiResult {
+  let reply: unknown
+  try {
+    reply = JSON.parse(text)
+  } catch {
+    throw MALFORMED_ERROR
+  }
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply) || !('code' in reply)) {
+    throw MALFORMED_ERROR
+  }
+  const result = reply as ApiResult
+  if (Number(result.code) === 200) return result
+  throw typeof result.message === 'string' && result.message.trim() !== '' ? result.message : FAILED_ERROR
+}
+
+function send(method: 'GET' | 'POST', url: string, body: unknown): Promise<ApiResult> {
+  const headers: Record<string, string> = { Accept: 'application/json', ...authHeaders() }
+  if (method === 'POST') headers['Content-Type'] = 'application/json'
+  const controller = new AbortController()
+
+  return new Promise<ApiResult>((resolve, reject) => {
+    // The timer covers the whole exchange, body included, and wins even when
+    // the transport ignores the abort.
+    const timer = setTimeout(() => {
+      reject(TIMEOUT_ERROR)
+      controller.abort()
+    }, NETWORK_TIMEOUT)
+
+    fetch(url, {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+      signal: controller.signal,
+    })
+      .then(
+        (response) => response.text(),
+        () => Promise.reject(NETWORK_ERROR),
+      )
+      .then(
+        (text) => resolve(settle(text)),
+        (reason: unknown) => reject(typeof reason === 'string' ? reason : NETWORK_ERROR),
+      )
+      .catch((reason: unknown) => reject(typeof reason === 'string' ? reason : MALFORMED_ERROR))
+      .finally(() => clearTimeout(timer))
+  })
+}
+
+/** GET `path` (relative to the server's base address) with `query` in the address. */
+export function get(path: string, query?: QueryRecord, _options: RequestOptions = {}): Promise<ApiResult> {
+  return send('GET', requestUrl(path, query), undefined)
+}
+
+/** POST `path` with `body` as JSON. */
+export function post(path: string, body?: unknown, _options: RequestOptions = {}): Promise<ApiResult> {
+  return send('POST', requestUrl(path), body)
+}
+
+export default { get, post }
