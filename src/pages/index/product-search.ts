@@ -1,0 +1,43 @@
+// The query of the product search page, read from its address.
+
+export const SEARCH_LIMIT = 20
+
+/** The query every list request of the search page carries. */
+export interface SearchWhere {
+  keyword: string
+  priceOrder: string
+  salesOrder: string
+  news: number
+  page: number
+  limit: number
+  cid: number
+  merId: null
+  keywords: string
+  /** Latitude and longitude joined by ",", or ''. */
+  longitude: string
+}
+
+/** A value of the page address, decoded once; a malformed escape is kept as written. */
+export function decodeOnce(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+export function searchWhere(query: Record<string, string | undefined>): SearchWhere {
+  return {
+    keyword: decodeOnce(query.keyword),
+    priceOrder: '',
+    salesOrder: '',
+    news: 0,
+    page: 1,
+    limit: SEARCH_LIMIT,
+    cid: 0,
+    merId: null,
+    keywords: '',
+    longitude: decodeOnce(query.longitude),
+  }
+}
