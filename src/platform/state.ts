@@ -156,11 +156,13 @@ export const logs = {
 }
 
 /**
- * Stand-ins that need a person (typing a scanned code, picking a place) ask
- * through an overlay. Under test nobody is there to answer, so an unset
- * outcome counts as cancelled instead.
+ * Under test nobody is there to answer: stand-ins that need a person (typing
+ * a scanned code, picking a place) count an unset outcome as cancelled, and
+ * nothing leaves the page for another app (the dialler).
  */
-export const ASKS_USER = import.meta.env.MODE !== 'test'
+export function underTest(): boolean {
+  return import.meta.env.MODE === 'test'
+}
 
 const resetHooks: (() => void)[] = []
 /** Lets a service drop its own leftovers (pending pickers, object URLs) on reset. */
