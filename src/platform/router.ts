@@ -49,10 +49,10 @@ class NavError extends Error {}
 // call must not see the stack half changed.
 let queue: Promise<unknown> = Promise.resolve()
 
-function run(api: string, options: Callbacks<NavResult>, step: () => Promise<string>): Promise<NavResult> {
+function run(api: string, options: Callbacks<NavResult>, step: () => Promise<string>, record = true): Promise<NavResult> {
   const done = queue.then(step).then(
     (url) => {
-      recordNavigation(api, url)
+      if (record) recordNavigation(api, url)
       return { errMsg: `${api}:ok` }
     },
     (err: unknown) => {
@@ -166,13 +166,18 @@ export function switchTab(options: NavigateOptions): Promise<NavResult> {
   })
 }
 
-export function reLaunch(options: NavigateOptions): Promise<NavResult> {
-  return run('reLaunch', options, async () => {
-    const target = await resolveTarget(options?.url, 'any')
-    closeAll()
-    await push(target)
-    return options.url
-  })
+export function reLaunch(options: NavigateOptions, record = true): Promise<NavResult> {
+  return run(
+    'reLaunch',
+    options,
+    async () => {
+      const target = await resolveTarget(options?.url, 'any')
+      closeAll()
+      await push(target)
+      return options.url
+    },
+    record,
+  )
 }
 
 function closeAll(): void {
@@ -267,7 +272,8 @@ export async function startRouter(url = addressUrl()): Promise<void> {
   stopRouter()
   runId = Math.random().toString(36).slice(2)
   window.addEventListener('popstate', onPopState)
-  await reLaunch({ url }).catch(() => reLaunch({ url: ENTRY_PAGE }))
+  // The app's own start is not a navigation of a page.
+  await reLaunch({ url }, false).catch(() => reLaunch({ url: ENTRY_PAGE }, false))
 }
 
 /** Drops every page without hooks and stops following the address (tests, app teardown). */

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { on, ok } from '@demo/http'
+import { getStorageSync, navigateTo } from '@/platform'
+import { openPage } from './harness'
+
+describe('page-test harness', () => {
+  it('opens a placeholder page and shows its path and query', async () => {
+    const page = await openPage('/pages/users/user_money/index?from=user&id=7')
+    expect(page.route()).toBe('pages/users/user_money/index')
+    expect(page.query()).toEqual({ from: 'user', id: '7' })
+    expect(page.text()).toContain('pages/users/user_money/index')
+    expect(page.text()).toContain('from=user')
+    expect(page.text()).toContain('id=7')
+  })
+
+  it('opens the given pages below the target, bottom first', async () => {
+    const page = await openPage('/pages/users/user_money/index', { stack: ['/pages/user/index'] })
+    expect(page.stack()).toEqual(['pages/user/index', 'pages/users/user_money/index'])
+  })
+
+  it('records what was sent to the server relative to its base', async () => {
+    const page = await openPage('/pages/users/user_money/index', {
+      launch: false,
+      handlers: [on('getTheme', () => ok({ value: 4 }))],
+    })
+    await fetch('/api/common/theme?x=1&y=%E6%9D%AD')
+    await page.flush()
+    expect(page.requests).toEqual([
+      expect.objectContaining({ op: 'getTheme', method: 'GET', path: 'common/theme', query: { x: '1', y: '杭' }, body: null }),
+    ])
+  })
+
+  it('records JSON bodies of posted requests', async () => {
+    const page = await openPage('/pages/users/user_money/index', {
+      launch: false,
+      handlers: [http.post('*/api/echo', () => HttpResponse.json({ code: 200 }))],
+    })
+    await fetch('/api/echo', { method: 'POST', body: JSON.stringify({ a: 1 }) })
+    await page.flush()
+    expect(page.requests.at(-1)).toMatchObject({ op: undefined, method: 'POST', path: 'echo', body: { a: 1 } })
+  })
+
+  it('writes the given storage before the app starts', async () => {
+    await openPage('/pages/users/user_money/index', { storage: { selectedCity: { cityName: '杭州' } } })
+    expect(getStorageSync('selectedCity')).toEqual({ cityName: '杭州' })
+  })
+
+  it('signs the demo user in with login: true', async () => {
+    const page = await openPage('/pages/users/user_money/index', { login: true })
+    expect(page.store.getters.isLogin).toBe(true)
+  })
+
+  it('logs navigations and clicks the bars by selector or text', async () => {
+    const page = await openPage('/pages/index/index', { launch: false })
+    await navigateTo({ url: '/pages/users/user_money/index?a=1' })
+    await page.flush()
+    expect(page.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/user_money/index?a=1' }])
+    await page.click('.lv-navbar-back')
+    expect(page.route()).toBe('pages/index/index')
+    await page.click('我的')
+    expect(page.route()).toBe('pages/user/index')
+  })
+
+  it('moves the fake clock with advance', async () => {
+    const page = await openPage('/pages/index/index', { launch: false })
+    let fired = false
+    setTimeout(() => (fired = true), 4000)
+    await page.advance(3999)
+    expect(fired).toBe(false)
+    await page.advance(1)
+    expect(fired).toBe(true)
+  })
+})

@@ -1,0 +1,340 @@
+// Page tests: open a page through the real runtime and the real App, with the
+// demo server behind msw/node, on fake timers, and look at it as a user would.
+import { afterEach, vi } from 'vitest'
+import { createApp } from 'vue'
+import { DOMWrapper } from '@vue/test-utils'
+import type { RequestHandler } from 'msw'
+import App from '@/App.vue'
+import { paths, type Operation } from '@/api/paths'
+import { createGlobalData, resetStore, store } from '@/store'
+import { startApp, stopApp, type LaunchOptions } from '@/platform/app'
+import { navigateTo, navigationSettled, switchTab, isRoutePath, isTabPath } from '@/platform/router'
+import { stack } from '@/platform/stack'
+import { setStorageSync } from '@/platform/storage'
+import { acceptPrivacy } from '@/platform/privacy'
+import { platformTest } from '@/platform/testing'
+import { server } from '@demo/node'
+import { DEMO_BASE } from '@demo/http'
+
+export interface LoginRecord {
+  token: string
+  uid: number
+  userInfo: { avatar: string; nickname: string; phone: string; splitLevel?: number }
+}
+
+/** The signed-in user of `login: true`: the demo server's first user. */
+export const DEMO_LOGIN: LoginRecord = {
+  token: 'demo-token-1',
+  uid: 1,
+  userInfo: { avatar: '', nickname: '林小游', phone: '13800138000', splitLevel: 0 },
+}
+
+export interface OpenOptions {
+  /** Prepended to the demo handlers for this test. */
+  handlers?: RequestHandler[]
+  /** Signed in before the page opens. */
+  login?: boolean | LoginRecord
+  /** Written to storage before the app starts. */
+  storage?: Record<string, unknown>
+  /** Run the launch hook first (default true). */
+  launch?: boolean
+  /** Pages opened below the target first, bottom first. */
+  stack?: string[]
+}
+
+export interface SentRequest {
+  op?: Operation
+  method: string
+  /** Relative to the server base: 'user/info'. */
+  path: string
+  query: Record<string, string>
+  /** The JSON body, or null. */
+  body: unknown
+  headers: Record<string, string>
+}
+
+/** The layout of the journeys' phone: 375 × 812. */
+export const VIEWPORT = { width: 375, height: 812 }
+
+// Timers the page code uses are fake; setImmediate stays real so that the demo
+// server's answers and happy-dom's animation frames still arrive.
+const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
+
+interface Bootstrap {
+  installApp: (app: ReturnType<typeof createApp>) => void
+  onLaunch: (options: LaunchOptions) => unknown
+}
+
+// The start-up module may not be written yet; the runtime still starts without it.
+const BOOTSTRAP = '@/bootstrap'
+async function bootstrap(): Promise<Bootstrap | null> {
+  try {
+    return (await import(/* @vite-ignore */ BOOTSTRAP)) as Bootstrap
+  } catch {
+    return null
+  }
+}
+
+const realImmediate = globalThis.setImmediate
+const macrotask = () => new Promise<void>((resolve) => realImmediate(resolve))
+
+function operationOf(method: string, path: string): Operation | undefined {
+  const entries = Object.entries(paths) as [Operation, { method: string; path: string; id?: true }][]
+  const exact = entries.find(([, e]) => e.method === method && !e.id && e.path === path)
+  if (exact) return exact[0]
+  const withId = entries.find(([, e]) => e.method === method && e.id && path.startsWith(e.path) && path.length > e.path.length)
+  return withId?.[0]
+}
+
+let current: OpenedPage | null = null
+
+export async function openPage(url: string, options: OpenOptions = {}): Promise<OpenedPage> {
+  current?.unmount()
+  const below = options.stack ?? []
+  for (const path of [...below, url]) {
+    if (!isRoutePath(path)) throw new Error(`openPage: "${path}" is not in the route table`)
+  }
+
+  vi.useFakeTimers({ toFake: [...FAKED] })
+  ;(window as unknown as { happyDOM?: { setViewport(v: typeof VIEWPORT): void } }).happyDOM?.setViewport(VIEWPORT)
+  for (const [key, value] of Object.entries(options.storage ?? {})) setStorageSync(key, value)
+  acceptPrivacy()
+  resetStore()
+  if (options.login) {
+    const login = options.login === true ? DEMO_LOGIN : options.login
+    store.commit('LOGIN', { token: login.token })
+    store.commit('UPDATE_USERINFO', login.userInfo)
+    store.commit('SETUID', login.uid)
+  }
+  if (options.handlers?.length) server.use(...options.handlers)
+
+  const page = new OpenedPage()
+  current = page
+
+  // The first page opens from the address, as a link into the app would.
+  const [first, ...rest] = [...below, url]
+  history.replaceState(null, '', `/#/${first.replace(/^\//, '')}`)
+  document.body.innerHTML = '<div id="app"></div>'
+  const app = createApp(App)
+  const boot = await bootstrap()
+  boot?.installApp(app)
+  await startApp(app, {
+    onLaunch: options.launch === false ? undefined : boot?.onLaunch,
+    globalData: createGlobalData(),
+    el: '#app',
+  })
+  for (const next of rest) {
+    if (isTabPath(next)) void switchTab({ url: next })
+    else void navigateTo({ url: next })
+    await page.flush()
+  }
+  await page.flush()
+  // Only what the page itself does counts.
+  platformTest.navigations.splice(0)
+  return page
+}
+
+// Elements whose text runs on with their neighbours'; every other element
+// ends a word, so texts of separate blocks never glue together.
+const INLINE = new Set(['A', 'ABBR', 'B', 'CODE', 'EM', 'FONT', 'I', 'IMG', 'LABEL', 'S', 'SMALL', 'SPAN', 'STRONG', 'SUB', 'SUP', 'U'])
+
+function hidden(el: Element): boolean {
+  if (el.tagName === 'SCRIPT' || el.tagName === 'STYLE' || el.tagName === 'TEMPLATE') return true
+  if ((el as HTMLElement).hidden) return true
+  return (el as HTMLElement).style?.display === 'none'
+}
+
+function visibleText(node: Node): string {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? ''
+  if (node.nodeType !== Node.ELEMENT_NODE) return ''
+  const el = node as Element
+  if (hidden(el)) return ''
+  let text = ''
+  for (const child of el.childNodes) text += visibleText(child)
+  return INLINE.has(el.tagName) ? text : ` ${text} `
+}
+
+const normalise = (text: string) => text.replace(/\s+/g, ' ').trim()
+
+function isShown(el: Element): boolean {
+  for (let at: Element | null = el; at; at = at.parentElement) if (hidden(at)) return false
+  return true
+}
+
+export class OpenedPage {
+  /** Requests sent to the server, in order. */
+  readonly requests: SentRequest[] = []
+  private pending = 0
+  private readonly stopRecording: () => void
+
+  constructor() {
+    const started = ({ request }: { request: Request }) => {
+      const address = new URL(request.url)
+      const path = address.pathname.startsWith(DEMO_BASE) ? address.pathname.slice(DEMO_BASE.length) : address.pathname
+      const sent: SentRequest = {
+        op: operationOf(request.method, path),
+        method: request.method,
+        path,
+        query: Object.fromEntries(address.searchParams),
+        body: null,
+        headers: Object.fromEntries(request.headers),
+      }
+      this.requests.push(sent)
+      this.pending++
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        this.pending++
+        void request
+          .clone()
+          .text()
+          .then((text) => {
+            try {
+              sent.body = text ? JSON.parse(text) : null
+            } catch {
+              sent.body = text
+            }
+          })
+          .finally(() => this.pending--)
+      }
+    }
+    const ended = () => {
+      this.pending--
+    }
+    server.events.on('request:start', started)
+    server.events.on('request:end', ended)
+    this.stopRecording = () => {
+      server.events.removeListener('request:start', started)
+      server.events.removeListener('request:end', ended)
+    }
+  }
+
+  /** The top page's scroll box. */
+  get element(): HTMLElement {
+    const el = stack[stack.length - 1]?.el
+    if (!el) throw new Error('no page is open')
+    return el
+  }
+
+  private get root(): HTMLElement {
+    return document.getElementById('app') ?? document.body
+  }
+
+  /** Everything above the pages: overlays, the privacy prompt, and what is teleported to the body. */
+  private overlayElements(): Element[] {
+    const inApp = [...this.root.querySelectorAll('.lv-overlays, [role="dialog"]')].filter((el) => !el.closest('.lv-page'))
+    const teleported = [...document.body.children].filter((el) => el !== this.root)
+    return [...inApp, ...teleported]
+  }
+
+  /** Visible text of the navigation bar, the top page and open overlays, whitespace collapsed. */
+  text(): string {
+    const bar = this.root.querySelector('.lv-navbar')
+    const parts = [bar ? visibleText(bar) : '', visibleText(this.element), ...this.overlayElements().map(visibleText)]
+    return normalise(parts.join(' '))
+  }
+
+  find(selector: string): DOMWrapper<Element> {
+    return new DOMWrapper(this.element).find(selector)
+  }
+
+  findAll(selector: string): DOMWrapper<Element>[] {
+    return new DOMWrapper(this.element).findAll(selector)
+  }
+
+  /** A CSS selector, or a text: the innermost shown element reading exactly that text (overlays first). */
+  async click(selectorOrText: string): Promise<void> {
+    const target = this.locate(selectorOrText)
+    await new DOMWrapper(target).trigger('click')
+    await this.flush()
+  }
+
+  async fill(selector: string, value: string): Promise<void> {
+    const target = this.locate(selector)
+    await new DOMWrapper(target).setValue(value)
+    await this.flush()
+  }
+
+  private locate(selectorOrText: string): Element {
+    const chrome = [...this.root.querySelectorAll('.lv-navbar, .lv-tabbar')]
+    const scopes = [...this.overlayElements(), this.element, ...chrome]
+    for (const scope of scopes) {
+      let found: Element[] = []
+      try {
+        found = [...scope.querySelectorAll(selectorOrText)]
+      } catch {
+        // not a selector: look for the text below
+      }
+      const shown = found.find(isShown)
+      if (shown) return shown
+    }
+    const wanted = normalise(selectorOrText)
+    for (const scope of scopes) {
+      const matches = [...scope.querySelectorAll('*')].filter((el) => isShown(el) && normalise(visibleText(el)) === wanted)
+      const innermost = matches.find((el) => !matches.some((other) => other !== el && el.contains(other)))
+      if (innermost) return innermost
+    }
+    throw new Error(`nothing to click for "${selectorOrText}"; the page shows: ${this.text()}`)
+  }
+
+  /** Settles promises, answers of the demo server, due timers, navigations and re-renders. */
+  async flush(): Promise<void> {
+    let idle = 0
+    for (let turn = 0; turn < 200 && idle < 3; turn++) {
+      await macrotask()
+      vi.advanceTimersByTime(0)
+      await Promise.race([navigationSettled(), macrotask()])
+      idle = this.pending > 0 ? 0 : idle + 1
+    }
+  }
+
+  /** Moves the fake clock forward, letting answers and re-renders happen along the way. */
+  async advance(ms: number): Promise<void> {
+    let left = ms
+    while (left > 0) {
+      const step = Math.min(left, 50)
+      await vi.advanceTimersByTimeAsync(step)
+      await this.flush()
+      left -= step
+    }
+  }
+
+  /** The top route: 'pages/x/y'. */
+  route(): string {
+    return stack[stack.length - 1]?.path ?? ''
+  }
+
+  query(): Record<string, string> {
+    return { ...(stack[stack.length - 1]?.query ?? {}) }
+  }
+
+  /** Every route on the stack, bottom first. */
+  stack(): string[] {
+    return stack.map((p) => p.path)
+  }
+
+  get toasts() {
+    return platformTest.toasts
+  }
+
+  get modals() {
+    return platformTest.modals
+  }
+
+  get navigations() {
+    return platformTest.navigations
+  }
+
+  get store() {
+    return store
+  }
+
+  unmount(): void {
+    if (current === this) current = null
+    this.stopRecording()
+    stopApp()
+    document.body.innerHTML = ''
+  }
+}
+
+afterEach(() => {
+  current?.unmount()
+})
