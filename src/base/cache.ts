@@ -1,7 +1,10 @@
 // $Cache: the mall base's key-value cache over the runtime's storage. Values
 // outlive a run and never expire; records are kept as JSON text so that the
 // callers that parse `get` themselves find what they expect.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+// The storage module itself, not the barrel: the store reads the cache while
+// it is created, which can happen while the barrel is still loading (the
+// barrel loads the main-package pages, and they load the store).
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 /** Cache key of the address the login page returns to. */
 export const BACK_URL = 'login_back_url'

@@ -1,6 +1,7 @@
 // The launch record `globalData`: the app object holds it, the store keeps a
 // copy. These are its values before the launch hook runs.
-import { getSystemInfoSync } from '@/platform'
+// From its own module: read while the store is created (see modules/app.ts).
+import { getSystemInfoSync } from '@/platform/system'
 import { $Cache } from '@/base/cache'
 
 export interface GlobalData {

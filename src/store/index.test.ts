@@ -6,6 +6,8 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { resetStore, store, TOKEN_KEY, UID_KEY, USER_INFO_KEY } from './index'
 
 const relaunched: string[] = []
+// Keeps the pages (which load the store) out of the mocked runtime's load.
+vi.mock('@/pages', () => ({ loadPage: async () => ({ render: () => null }) }))
 vi.mock('@/platform', async (importOriginal) => {
   const platform = await importOriginal<typeof import('@/platform')>()
   return {

@@ -1,7 +1,11 @@
 // The app's shared state: login, the user record, the launch record's copy and
 // the values one page leaves for another.
 import type { Module } from 'vuex'
-import { getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '@/platform'
+// Storage from its own module, not the barrel: the store reads it while it is
+// created, which can happen while the barrel is still loading (the barrel
+// loads the main-package pages, and they load the store).
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform'
 import { $Cache } from '@/base/cache'
 import { getPayConfigApi } from '@/api/order'
 import { getMerCategoryListApi, getMerTypeListApi } from '@/api/merchant'

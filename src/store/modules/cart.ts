@@ -1,6 +1,7 @@
 // m_cart: the eat-and-drink cart, kept in storage key "cart" as JSON text.
 import type { Module, Store } from 'vuex'
-import { getStorageSync, setStorageSync } from '@/platform'
+// From its own module: read while the store is created (see modules/app.ts).
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export const CART_KEY = 'cart'
 

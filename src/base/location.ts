@@ -1,0 +1,37 @@
+// The device position for product queries, left in the cache for the pages
+// that read it back ("CACHE_LATITUDE", "CACHE_LONGITUDE").
+import { getLocation as devicePosition } from '@/platform'
+import { $Cache } from './cache'
+
+export const CACHE_LATITUDE = 'CACHE_LATITUDE'
+export const CACHE_LONGITUDE = 'CACHE_LONGITUDE'
+
+export interface Position {
+  latitude: number
+  longitude: number
+  [field: string]: unknown
+}
+
+/** Resolves with the position (GCJ-02, as the maps use), or null when there is none; never rejects. */
+export async function getLocation(): Promise<Position | null> {
+  try {
+    const position = await devicePosition({ type: 'gcj02' })
+    const latitude = Number(position?.latitude)
+    const longitude = Number(position?.longitude)
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+    $Cache.set(CACHE_LATITUDE, latitude)
+    $Cache.set(CACHE_LONGITUDE, longitude)
+    return { ...position, latitude, longitude }
+  } catch {
+    return null
+  }
+}
+
+/** The last position as product queries send it: "latitude,longitude", or '' without one. */
+export function cachedPosition(): string {
+  const latitude = $Cache.get(CACHE_LATITUDE)
+  const longitude = $Cache.get(CACHE_LONGITUDE)
+  return latitude !== '' && longitude !== '' ? `${latitude},${longitude}` : ''
+}
+
+export const $L = { getLocation }

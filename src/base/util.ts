@@ -1,0 +1,228 @@
+// $util: the mall base's small helpers, given to every page.
+import { canvasToTempFilePath } from '@/platform'
+import { cal } from '@/utils/cal'
+import { $L } from './location'
+import { openAddress, Tips } from './tips'
+import { uploadImageOne } from './upload'
+
+/** The list followed by the items (a paged list taking its next page). */
+export function SplitArray<T>(items: readonly T[] | null | undefined, list: readonly T[] | null | undefined): T[] {
+  return [...(Array.isArray(list) ? list : []), ...(Array.isArray(items) ? items : [])]
+}
+
+/** Exact decimal quotient and difference of two amounts. */
+export const $h = {
+  Div: (a: number | string, b: number | string) => cal.chu(a, b),
+  Sub: (a: number | string, b: number | string) => cal.jian(a, b),
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+/** The query record of a text such as a QR code's scene "id=5&spread=3" (a leading "?" is allowed). */
+export function getUrlParams(text: unknown): Record<string, string> {
+  const params: Record<string, string> = {}
+  const source = String(text ?? '').replace(/^[^?]*\?/, '')
+  for (const pair of source.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const key = decode(at < 0 ? pair : pair.slice(0, at))
+    if (key) params[key] = at < 0 ? '' : decode(pair.slice(at + 1))
+  }
+  return params
+}
+
+/** The scene record with its product `id` ('' when the scene has none). */
+export function formatMpQrCodeData(record: Record<string, string> | null | undefined): Record<string, string> & { id: string } {
+  const values = record ?? {}
+  return { ...values, id: values.id ?? '' }
+}
+
+/** The list without the entries whose field `key` equals `value`. */
+export function ArrayRemove<T extends Record<string, unknown>>(list: readonly T[] | null | undefined, key: string, value: unknown): T[] {
+  return (Array.isArray(list) ? list : []).filter((entry) => entry?.[key] !== value)
+}
+
+export function trim(text: unknown): string {
+  return String(text ?? '').trim()
+}
+
+/** Opens an address of the app (a tab page by switching to it). */
+export function navigateTo(url: string): void {
+  if (typeof url === 'string' && url) openAddress(url)
+}
+
+export const WX_ADDRESS_UNAVAILABLE = '当前环境不支持导入微信地址'
+
+/** The WeChat address book exists only inside WeChat; this app never runs there. */
+export function addressWxImport(): Promise<never> {
+  return Promise.reject(WX_ADDRESS_UNAVAILABLE)
+}
+
+// ---- show times -------------------------------------------------------------
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+const RELATIVE_DAYS = ['今天', '明天', '后天']
+
+/** A date-time text ("2024-05-01 10:20:00", "2024/05/01", ISO) or a time stamp (s or ms). */
+function toDate(time: unknown): Date | null {
+  if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time
+  if (typeof time === 'number' || (typeof time === 'string' && /^\d{9,13}$/.test(time.trim()))) {
+    const n = Number(time)
+    const date = new Date(n < 1e12 ? n * 1000 : n)
+    return Number.isNaN(date.getTime()) ? null : date
+  }
+  if (typeof time !== 'string') return null
+  const m = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(time.trim())
+  if (!m) return null
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0))
+  return Number.isNaN(date.getTime()) ? null : date
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export interface ShowDay {
+  /** "今天", "明天", "后天", else the weekday ("周五"). */
+  day: string
+  /** "5月1日" */
+  date: string
+  /** "10:20" */
+  hour: string
+  /** "2024-05-01", the form of the supplier's show dates. */
+  yeartime: string
+}
+
+export function timeStamp(time: unknown): ShowDay {
+  const date = toDate(time)
+  if (!date) return { day: '', date: '', hour: '', yeartime: '' }
+  const today = new Date()
+  const startOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+  const days = Math.round((startOf(date) - startOf(today)) / 86400000)
+  return {
+    day: days >= 0 && days < RELATIVE_DAYS.length ? RELATIVE_DAYS[days] : WEEKDAYS[date.getDay()],
+    date: `${date.getMonth() + 1}月${date.getDate()}日`,
+    hour: `${pad(date.getHours())}:${pad(date.getMinutes())}`,
+    yeartime: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
+  }
+}
+
+/** The clock time of a show time ("10:20") with kind 0; with another kind the date as well. */
+export function turnTime(time: unknown, kind: number = 0): string {
+  const date = toDate(time)
+  if (!date) return ''
+  const clock = `${pad(date.getHours())}:${pad(date.getMinutes())}`
+  if (kind === 0) return clock
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${clock}`
+}
+
+// ---- share poster -----------------------------------------------------------
+
+export const POSTER_FAILED = '海报生成失败'
+
+function loadImage(src: string): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    if (!src) {
+      resolve(null)
+      return
+    }
+    const image = new Image()
+    image.crossOrigin = 'anonymous'
+    image.onload = () => resolve(image)
+    image.onerror = () => resolve(null)
+    image.src = src
+  })
+}
+
+function wrapLines(ctx: CanvasRenderingContext2D, text: string, width: number, maxLines: number): string[] {
+  const lines: string[] = []
+  let line = ''
+  for (const char of text) {
+    if (line && ctx.measureText(line + char).width > width) {
+      lines.push(line)
+      line = char
+    } else {
+      line += char
+    }
+  }
+  if (line) lines.push(line)
+  if (lines.length <= maxLines) return lines
+  const kept = lines.slice(0, maxLines)
+  kept[maxLines - 1] = `${kept[maxLines - 1].slice(0, -1)}…`
+  return kept
+}
+
+/**
+ * Draws a product share poster, 750 × 1190: `images` are the background, the
+ * product picture and the QR code, in that order. The callback receives the
+ * poster image's path; a poster that cannot be drawn is a toast.
+ */
+export async function PosterCanvas(
+  images: string[],
+  title: string,
+  price: string | number,
+  otPrice: string | number,
+  done: (path: string) => void,
+): Promise<void> {
+  const canvas = document.createElement('canvas')
+  canvas.width = 750
+  canvas.height = 1190
+  const ctx = canvas.getContext('2d')
+  if (!ctx) {
+    Tips({ title: POSTER_FAILED })
+    return
+  }
+  const [background, picture, code] = await Promise.all((images ?? []).slice(0, 3).map(loadImage))
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(0, 0, 750, 1190)
+  if (background) ctx.drawImage(background, 0, 0, 750, 1190)
+  if (picture) ctx.drawImage(picture, 32, 32, 686, 686)
+
+  ctx.fillStyle = '#282828'
+  ctx.font = '32px sans-serif'
+  wrapLines(ctx, String(title ?? ''), 686, 2).forEach((line, i) => ctx.fillText(line, 32, 790 + i * 44))
+
+  ctx.fillStyle = '#e93323'
+  ctx.font = 'bold 44px sans-serif'
+  const priceText = `￥${price ?? ''}`
+  ctx.fillText(priceText, 32, 920)
+  const oldPrice = otPrice === undefined || otPrice === null || otPrice === '' ? '' : `￥${otPrice}`
+  if (oldPrice) {
+    const x = 32 + ctx.measureText(priceText).width + 20
+    ctx.fillStyle = '#999999'
+    ctx.font = '28px sans-serif'
+    ctx.fillText(oldPrice, x, 920)
+    ctx.fillRect(x, 910, ctx.measureText(oldPrice).width, 2)
+  }
+  if (code) ctx.drawImage(code, 518, 960, 200, 200)
+
+  try {
+    const { tempFilePath } = await canvasToTempFilePath({ canvas })
+    done(tempFilePath)
+  } catch {
+    Tips({ title: POSTER_FAILED })
+  }
+}
+
+export const $util = {
+  SplitArray,
+  $h,
+  getUrlParams,
+  formatMpQrCodeData,
+  PosterCanvas,
+  ArrayRemove,
+  trim,
+  navigateTo,
+  addressWxImport,
+  timeStamp,
+  turnTime,
+  Tips,
+  uploadImageOne,
+  $L,
+}
+
+export default $util
