@@ -17,7 +17,7 @@ export function patternOf(entry: PathEntry): string {
 export function on(op: Operation, resolver: Resolver) {
   const entry: PathEntry = paths[op]
   const method = entry.method === 'GET' ? http.get : http.post
-  return method(patternOf(entry), async (info) => {
+  return method<Record<string, string>>(patternOf(entry), async (info) => {
     const fault = faultFor(op)
     if (fault === 'timeout') {
       await delay('infinite')

@@ -1,0 +1,105 @@
+import { describe, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { routes, tabBar } from '@/routes'
+import { PACKAGE_ROOTS } from '@/packages'
+import { journey } from './runner'
+
+const chunkName = (root: string) => `pkg-${root.replace('pages/', '')}`
+const isPackageChunk = (url: string) => /\/assets\/pkg-[\w-]+?-[\w-]+\.js$/.test(url)
+
+/** Route and query of each page on the stack, bottom first, as the runtime reports them. */
+function pages(page: Page) {
+  return page.evaluate(() => {
+    const runtime = window.__demoRuntime
+    if (!runtime) throw new Error('the demo runtime hook is not installed')
+    return runtime.getCurrentPages().map((p) => p.route)
+  })
+}
+
+async function waitForStack(page: Page, expected: string[]) {
+  await expect.poll(() => pages(page).catch(() => []), { timeout: 10000 }).toEqual(expected)
+}
+
+describe('every page package', () => {
+  for (const root of PACKAGE_ROOTS) {
+    const first = routes.find((r) => r.package === root)
+    if (!first) throw new Error(`no route in ${root}`)
+
+    journey(`opens ${first.path} from its own chunk (${root}) without an error`, async ({ page, openApp, see }) => {
+      const chunks: string[] = []
+      page.on('response', (r) => {
+        if (isPackageChunk(r.url()) && r.ok()) chunks.push(r.url())
+      })
+      await openApp(first.path)
+      await waitForStack(page, [first.path.slice(1)])
+      await page.waitForLoadState('networkidle')
+      // A page not built yet is the shared placeholder, which ships with the app.
+      if (await page.locator('.lv-placeholder').count()) await see(first.path.slice(1))
+      else expect(chunks.some((url) => url.includes(`/${chunkName(root)}-`))).toBe(true)
+    })
+  }
+})
+
+describe('first start', () => {
+  journey('asks for privacy consent, then shows the home tab with its tab bar', async ({ page, openApp, tap, see, notSee, hashPath }) => {
+    const chunks: string[] = []
+    page.on('request', (r) => {
+      if (isPackageChunk(r.url())) chunks.push(r.url())
+    })
+    await openApp(undefined, { firstStart: true })
+    await see('服务协议和隐私政策')
+    await tap('同意')
+    for (const { text } of tabBar.list) await see(text)
+    await notSee('服务协议和隐私政策')
+    await waitForStack(page, ['pages/index/index'])
+    expect(await hashPath()).toMatch(/^\/pages\/index\/index/)
+
+    await page.waitForLoadState('networkidle')
+    // Page packages load when one of their pages opens, never ahead.
+    expect(chunks).toEqual([])
+  })
+
+  journey('switches between the tabs, and a reload does not ask again', async ({ page, openApp, tap, see, notSee, hashPath }) => {
+    await openApp(undefined, { firstStart: true })
+    await tap('同意')
+    await see('分类')
+
+    await tap('分类')
+    await waitForStack(page, ['pages/goods_cate/index'])
+    expect(await hashPath()).toMatch(/^\/pages\/goods_cate\/index/)
+    await tap('我的')
+    await waitForStack(page, ['pages/user/index'])
+    await tap('首页')
+    await waitForStack(page, ['pages/index/index'])
+
+    await page.reload()
+    await see('首页')
+    await waitForStack(page, ['pages/index/index'])
+    await notSee('服务协议和隐私政策')
+  })
+})
+
+describe('addresses', () => {
+  const deep = { path: '/pages/users/login/index' }
+
+  journey('a deep address opens that page alone', async ({ page, openApp }) => {
+    await openApp(`${deep.path}?from=link&id=7`)
+    await waitForStack(page, [deep.path.slice(1)])
+    const query = await page.evaluate(() => window.__demoRuntime?.getCurrentPages().at(-1)?.options)
+    expect(query).toEqual({ from: 'link', id: '7' })
+  })
+
+  journey('the browser back button goes back one page', async ({ page, openApp, see, hashPath }) => {
+    await openApp()
+    await see('首页')
+    await waitForStack(page, ['pages/index/index'])
+    await page.evaluate((url) => window.__demoRuntime?.navigateTo({ url }), `${deep.path}?step=1`)
+    await waitForStack(page, ['pages/index/index', deep.path.slice(1)])
+    expect(await hashPath()).toBe(`${deep.path}?step=1`)
+
+    await page.goBack()
+    await waitForStack(page, ['pages/index/index'])
+    expect(await hashPath()).toMatch(/^\/pages\/index\/index/)
+    await see('我的')
+  })
+})

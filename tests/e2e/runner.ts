@@ -1,0 +1,152 @@
+// The journey runner: each journey gets a fresh browser context on the served
+// demo build at a phone's size, fails on any console error or uncaught page
+// error, and leaves a screenshot in test-results/ when it fails.
+//
+//   journey('books a hotel', async ({ openApp, tap, see, page }) => {
+//     await openApp('/pages/hotel/list/index?cityId=1')
+//     await tap('预订')
+//     await see('订单已提交')
+//   })
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, inject, it } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { PRIVACY_KEY } from '@/platform/privacy'
+
+export const VIEWPORT = { width: 375, height: 812 }
+
+/** Flags that keep chromium from calling out to the (closed) network. */
+export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
+
+const RESULTS_DIR = join(process.cwd(), 'test-results')
+const WAIT_MS = 10000
+
+export interface OpenOptions {
+  /** Storage written before the app loads (key → value, stored the way the app's storage stores it). */
+  storage?: Record<string, unknown>
+  /** Start as on a fresh install: the privacy prompt is not accepted beforehand. */
+  firstStart?: boolean
+  /** Install Playwright's fake clock before the app loads (then step it with `page.clock`). */
+  clock?: boolean | Date
+}
+
+export interface Journey {
+  page: Page
+  context: BrowserContext
+  /** Address of the served demo build, without a trailing slash. */
+  baseURL: string
+  /**
+   * Opens the app: `/pages/x/y?a=1` as a deep address (`#/pages/x/y?a=1`), anything
+   * else as an address below the site (`/?spread=7#/pages/x`) or, given in full (`http://…`), as it
+   * stands; no argument opens the entry page.
+   */
+  openApp(path?: string, options?: OpenOptions): Promise<void>
+  /** Taps the visible element showing exactly this text (or matching the pattern); the last in the document when several do, which is the topmost overlay or page. */
+  tap(text: string | RegExp): Promise<void>
+  /** Waits until a visible element shows this text (substring) or pattern. */
+  see(text: string | RegExp, timeout?: number): Promise<void>
+  /** Asserts that no visible element shows this text now. */
+  notSee(text: string | RegExp): Promise<void>
+  /** The hash route the browser shows, e.g. `/pages/index/index?x=1`. */
+  hashPath(): Promise<string>
+  /** Console errors matching this pattern do not fail the journey (expected server faults). */
+  allowConsoleError(pattern: RegExp): void
+}
+
+let browserPromise: Promise<Browser> | undefined
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({ executablePath: inject('chromePath'), args: CHROMIUM_ARGS })
+  return browserPromise
+}
+
+afterAll(async () => {
+  if (browserPromise) await (await browserPromise).close()
+  browserPromise = undefined
+})
+
+/** A context at the phone's size with touch, as the journeys and the bench use it. */
+export async function newPhoneContext(b: Browser): Promise<BrowserContext> {
+  return b.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+}
+
+export function visibleText(page: Page, text: string | RegExp, exact = false): Locator {
+  return page.getByText(text, { exact }).filter({ visible: true })
+}
+
+function addressOf(baseURL: string, path = ''): string {
+  if (path === '') return `${baseURL}/`
+  if (/^https?:\/\//.test(path)) return path
+  if (path.startsWith('/pages/') || path.startsWith('pages/')) return `${baseURL}/#/${path.replace(/^\//, '')}`
+  return `${baseURL}/${path.replace(/^\//, '')}`
+}
+
+function fileSafe(name: string): string {
+  return name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 120)
+}
+
+/** Registers one journey as a test. */
+export function journey(name: string, run: (j: Journey) => Promise<void>, timeout?: number): void {
+  it(name, async (ctx) => {
+    const baseURL = inject('e2eBaseURL')
+    const context = await newPhoneContext(await browser())
+    const page = await context.newPage()
+    const errors: string[] = []
+    const allowed: RegExp[] = []
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(`console: ${msg.text()}`)
+    })
+    page.on('pageerror', (err) => errors.push(`page error: ${err.stack ?? err.message}`))
+
+    const j: Journey = {
+      page,
+      context,
+      baseURL,
+      async openApp(path, options = {}) {
+        const storage: Record<string, unknown> = { ...(options.firstStart ? {} : { [PRIVACY_KEY]: true }), ...options.storage }
+        // Written once per tab, so a reload keeps what the app itself stored since.
+        await page.addInitScript((entries: [string, string][]) => {
+          if (sessionStorage.getItem('__e2eSeeded')) return
+          sessionStorage.setItem('__e2eSeeded', '1')
+          for (const [key, value] of entries) localStorage.setItem(key, value)
+        }, Object.entries(storage).map(([k, v]): [string, string] => [k, JSON.stringify(v)]))
+        if (options.clock) await page.clock.install(options.clock instanceof Date ? { time: options.clock } : {})
+        await page.goto(addressOf(baseURL, path), { waitUntil: 'load' })
+      },
+      async tap(text) {
+        await visibleText(page, text, true).last().tap({ timeout: WAIT_MS })
+      },
+      async see(text, timeout = WAIT_MS) {
+        await visibleText(page, text).first().waitFor({ state: 'visible', timeout })
+      },
+      async notSee(text) {
+        const count = await visibleText(page, text).count()
+        if (count > 0) throw new Error(`expected not to see ${String(text)}, but ${count} element(s) show it`)
+      },
+      async hashPath() {
+        return new URL(page.url()).hash.replace(/^#/, '')
+      },
+      allowConsoleError(pattern) {
+        allowed.push(pattern)
+      },
+    }
+
+    try {
+      await run(j)
+      const unexpected = errors.filter((e) => !allowed.some((p) => p.test(e)))
+      if (unexpected.length) throw new Error(`errors in the browser:\n${unexpected.join('\n')}`)
+    } catch (error) {
+      mkdirSync(RESULTS_DIR, { recursive: true })
+      const shot = join(RESULTS_DIR, `${fileSafe(ctx.task.file?.name.replace(/^.*\//, '') ?? 'journey')}--${fileSafe(name)}.png`)
+      await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined)
+      const seen = errors.length ? `\nbrowser errors so far:\n${errors.join('\n')}` : ''
+      if (error instanceof Error) {
+        error.message += `\nscreenshot: ${shot}${seen}`
+        throw error
+      }
+      throw new Error(`${String(error)}\nscreenshot: ${shot}${seen}`, { cause: error })
+    } finally {
+      await context.close()
+    }
+  }, timeout)
+}
