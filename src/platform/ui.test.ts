@@ -195,6 +195,17 @@ describe('action sheet', () => {
     await expect(chosen).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
 
+  it('leaves no text of closed modals and sheets behind', async () => {
+    const asked = showModal({ content: '确认删除？' })
+    const chosen = showActionSheet({ itemList: ['拍照'] })
+    await nextTick()
+    await click('.van-dialog__confirm')
+    await click('.van-action-sheet__item')
+    await Promise.all([asked, chosen])
+    await nextTick()
+    expect(host.text()).toBe('')
+  })
+
   it('refuses an empty list', async () => {
     await expect(showActionSheet({ itemList: [] })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
   })
