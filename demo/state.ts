@@ -1,8 +1,13 @@
 // The demo server's in-memory state. Each area keeps its records here so that
 // one call's change shows in later answers; resetDemo() starts afresh.
+import { demoAccounts } from './fixtures/user'
+
 function initial() {
   return {
     theme: 1,
+    // account: users, and the new number each one was last sent a binding code for
+    accounts: demoAccounts(),
+    bindingPhones: {} as Record<number, string>,
   }
 }
 

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { handlers as common } from './common'
+import { handlers as account } from './account'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common]
+export const handlers: RequestHandler[] = [...common, ...account]

@@ -82,6 +82,18 @@ export const paths = {
   wechatGetConfig: { method: 'GET', path: 'wechat/config' }, // ours
   getCategoryList: { method: 'GET', path: 'product/category/list' }, // ours
   productList: { method: 'GET', path: 'product/list' }, // ours
+
+  // user: login and account
+  getLogo: { method: 'GET', path: 'system/logo' }, // ours (api/system)
+  'user.registerVerify': { method: 'POST', path: 'sendCode' }, // ours: a code to the number given
+  loginMobile: { method: 'POST', path: 'login/mobile' }, // ours
+  loginH5: { method: 'POST', path: 'login' }, // ours
+  getUserInfo: { method: 'GET', path: 'user' }, // ours: the profile
+  userEdit: { method: 'POST', path: 'user/edit' }, // ours
+  'common.registerVerify': { method: 'POST', path: 'user/phone/code' }, // ours: a code to the bound number
+  bindingPhoneCode: { method: 'POST', path: 'user/phone/newCode' }, // ours
+  bindingPhone: { method: 'POST', path: 'user/phone/binding' }, // ours
+  phoneRegisterReset: { method: 'POST', path: 'user/password/reset' }, // ours
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths

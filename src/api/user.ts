@@ -11,3 +11,45 @@ export function spread(spreadId: string | number) {
 export function logout() {
   return get(paths.logout.path)
 }
+
+// ---- login and account ----------------------------------------------------
+
+/** Sends an SMS code to `phone` (the login page's code button). */
+export function registerVerify(phone: string) {
+  return post(paths['user.registerVerify'].path, { phone }, { noAuth: true })
+}
+
+export interface LoginMobileBody {
+  phone: string
+  captcha: string
+  spreadPid: unknown
+  areaMarketId: unknown
+  channel: number
+}
+
+/** Signs in by phone and SMS code; `data` is the login answer. */
+export function loginMobile(body: LoginMobileBody) {
+  return post(paths.loginMobile.path, body, { noAuth: true })
+}
+
+export interface LoginH5Body {
+  phone: string
+  password: string
+  spread_spid: unknown
+  areaMarketId: unknown
+}
+
+/** Signs in by account and password; `data` is the login answer. */
+export function loginH5(body: LoginH5Body) {
+  return post(paths.loginH5.path, body, { noAuth: true })
+}
+
+/** The signed-in user's profile. */
+export function getUserInfo() {
+  return get(paths.getUserInfo.path)
+}
+
+/** Saves the signed-in user's profile fields. */
+export function userEdit(body: Record<string, unknown>) {
+  return post(paths.userEdit.path, body)
+}
