@@ -14,7 +14,8 @@ describe('cal', () => {
     ['cheng', 19.9, 3, 59.7],
     ['cheng', '128', '0.05', 6.4],
     ['chu', 2 * 86400000, 86400000, 2],
-    ['chu', 1, 3, 0.33333333333333333333],
+    ['chu', 1, 4, 0.25],
+    ['chu', '10', '3', 10 / 3],
   ] as const)('%s of %j and %j is %j', (op, a, b, result) => {
     expect(cal[op](a, b)).toBe(result)
   })

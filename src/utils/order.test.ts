@@ -1,0 +1,77 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { setupServer } from 'msw/node'
+import { body, fail, ok, on } from '@demo/http'
+import { $Order } from './order'
+
+const opened: Record<string, unknown>[] = []
+const toasts: string[] = []
+vi.mock('@/pages', () => ({ loadPage: async () => ({ render: () => null }) }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  navigateTo: (options: Record<string, unknown>) => {
+    opened.push(options)
+    return Promise.resolve({ errMsg: 'navigateTo:ok' })
+  },
+  showToast: (options: { title: string }) => {
+    toasts.push(options.title)
+    return Promise.resolve()
+  },
+}))
+
+const server = setupServer()
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  server.resetHandlers()
+  opened.length = 0
+  toasts.length = 0
+})
+afterAll(() => server.close())
+
+const line = { attrValueId: 31, productId: 8, productNum: 2 }
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
+
+describe('pre-orders', () => {
+  it('getPreOrder sends the lines and opens the mall confirmation with orderNo, isBalance and categoryId', async () => {
+    let sent: unknown
+    server.use(
+      on('preOrderApi', async ({ request }) => {
+        sent = await body(request)
+        return ok({ orderNo: 'PRE20240501' })
+      }),
+    )
+    $Order.getPreOrder('buyNow', [line], 1, 5)
+    await settle()
+    expect(sent).toEqual({ preOrderType: 'buyNow', orderDetails: [line] })
+    expect(opened).toEqual([{ url: '/pages/goods/order_confirm/index?orderNo=PRE20240501&isBalance=1&categoryId=5' }])
+  })
+
+  it('getPreWriteOrder opens the write-off confirmation with orderNo and isBalance', async () => {
+    server.use(on('preOrderApi', () => ok({ orderNo: 'PRE7' })))
+    $Order.getPreWriteOrder('buyNow', [line], 0)
+    await settle()
+    expect(opened).toEqual([{ url: '/pages/write_off/pages/order_confirm/index?orderNo=PRE7&isBalance=0' }])
+  })
+
+  it.each([
+    ['getPreOrder', () => $Order.getPreOrder('buyNow', [line], 1, 5)],
+    ['getPreWriteOrder', () => $Order.getPreWriteOrder('buyNow', [line], 1)],
+  ])('%s shows the server message and stays when the pre-order fails', async (_case, call) => {
+    server.use(on('preOrderApi', () => fail('库存不足')))
+    call()
+    await settle()
+    expect(toasts).toEqual(['库存不足'])
+    expect(opened).toEqual([])
+  })
+})
+
+describe('detail pages', () => {
+  it('goShopDetail opens the mall product page with its id', () => {
+    $Order.goShopDetail(12)
+    expect(opened).toEqual([{ url: '/pages/goods/goods_details/index?id=12' }])
+  })
+
+  it('goWriteDetail opens the write-off product page with the page animation', () => {
+    $Order.goWriteDetail(9)
+    expect(opened).toEqual([{ url: '/pages/write_off/pages/goods_details/index?id=9', animationType: 'slide-in-right', animationDuration: 300 }])
+  })
+})

@@ -1,0 +1,46 @@
+// $Order: create a pre-order and open its confirmation page, or open a
+// product's detail page. Callers do not wait on these: each either navigates
+// or shows the server's message.
+import { navigateTo } from '@/platform'
+import { preOrderApi, type PreOrderLine } from '@/api/order'
+import { animated } from '@/base/animation'
+import { Tips, tipText } from '@/base/tips'
+
+function open(url: string, withAnimation = false): void {
+  navigateTo(withAnimation ? animated(url) : { url }).catch(() => undefined)
+}
+
+const q = (value: unknown) => encodeURIComponent(String(value ?? ''))
+
+function preOrder(preOrderType: string, orderDetails: PreOrderLine[], confirmPage: (orderNo: unknown) => string): void {
+  preOrderApi({ preOrderType, orderDetails }).then(
+    (res) => open(confirmPage(res.data?.orderNo)),
+    (reason: unknown) => Tips({ title: tipText(reason) }),
+  )
+}
+
+/** Mall pre-order ("buyNow", "video" or "seckill"), then the mall confirmation page. */
+export function getPreOrder(preOrderType: string, orderDetails: PreOrderLine[], isBalance: unknown, categoryId: unknown): void {
+  preOrder(
+    preOrderType,
+    orderDetails,
+    (orderNo) => `/pages/goods/order_confirm/index?orderNo=${q(orderNo)}&isBalance=${q(isBalance)}&categoryId=${q(categoryId)}`,
+  )
+}
+
+/** Write-off pre-order, then the write-off confirmation page. */
+export function getPreWriteOrder(preOrderType: string, orderDetails: PreOrderLine[], isBalance: unknown): void {
+  preOrder(preOrderType, orderDetails, (orderNo) => `/pages/write_off/pages/order_confirm/index?orderNo=${q(orderNo)}&isBalance=${q(isBalance)}`)
+}
+
+export function goShopDetail(id: unknown): void {
+  open(`/pages/goods/goods_details/index?id=${q(id)}`)
+}
+
+export function goWriteDetail(id: unknown): void {
+  open(`/pages/write_off/pages/goods_details/index?id=${q(id)}`, true)
+}
+
+export const $Order = { getPreOrder, getPreWriteOrder, goShopDetail, goWriteDetail }
+
+export default $Order
