@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { openPage } from '../../tests/harness'
+import { getShareContent, onHide, onLoad, onShareAppMessage, onShow, onUnload, usePage } from './lifecycle'
+import { navigateBack, navigateTo } from './router'
+
+// Pages built by each test, by route path; other routes get the probe pages.
+const built = vi.hoisted(() => new Map<string, unknown>())
+vi.mock('@/pages', async () => {
+  const { probePages } = await import('../../tests/probe')
+  return {
+    loadPage: async (route: { path: string }) => built.get(route.path) ?? probePages.loadPage(route as never),
+  }
+})
+
+const HOST = '/pages/users/login/index'
+
+describe('page lifecycle', () => {
+  it('attaches the hooks of a component inside a page to that page, until the component goes', async () => {
+    const log: string[] = []
+    const Child = defineComponent({
+      setup() {
+        onShow(() => log.push('child show'))
+        onHide(() => log.push('child hide'))
+        return () => h('i', 'child')
+      },
+    })
+    const withChild = ref(true)
+    built.set(
+      HOST,
+      defineComponent({
+        setup() {
+          onShow(() => log.push('page show'))
+          return () => h('div', [withChild.value ? h(Child) : null])
+        },
+      }),
+    )
+    const page = await openPage(HOST, { launch: false })
+    expect(log).toEqual(['page show', 'child show'])
+    await navigateTo({ url: '/pages/users/user_money/index' })
+    await navigateBack()
+    await page.flush()
+    expect(log).toEqual(['page show', 'child show', 'child hide', 'page show', 'child show'])
+    withChild.value = false
+    await page.flush()
+    log.splice(0)
+    await navigateTo({ url: '/pages/users/user_money/index' })
+    await navigateBack()
+    await page.flush()
+    expect(log).toEqual(['page show'])
+  })
+
+  it('keeps running the other hooks and opens the page when one hook throws', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const log: string[] = []
+    built.set(
+      HOST,
+      defineComponent({
+        setup() {
+          onLoad(() => {
+            throw new Error('boom')
+          })
+          onLoad(() => log.push('second load'))
+          onShow(() => log.push('show'))
+          return () => h('p', 'still here')
+        },
+      }),
+    )
+    const page = await openPage(HOST, { launch: false })
+    expect(log).toEqual(['second load', 'show'])
+    expect(page.text()).toContain('still here')
+    expect(errors).toHaveBeenCalled()
+  })
+
+  it('hands onLoad a copy of the query, so the page address stays as opened', async () => {
+    built.set(
+      HOST,
+      defineComponent({
+        setup() {
+          onLoad((query) => {
+            query.id = 'changed'
+          })
+          return () => h('p')
+        },
+      }),
+    )
+    const page = await openPage(`${HOST}?id=5`, { launch: false })
+    expect(page.query()).toEqual({ id: '5' })
+  })
+
+  it('tells a page its route and query through usePage', async () => {
+    built.set(
+      HOST,
+      defineComponent({
+        setup() {
+          const me = usePage()
+          return () => h('p', `${me?.path} ${me?.fullPath}`)
+        },
+      }),
+    )
+    const page = await openPage(`${HOST}?from=cart`, { launch: false })
+    expect(page.text()).toContain('pages/users/login/index /pages/users/login/index?from=cart')
+  })
+
+  it('reads what the top page wants shared', async () => {
+    built.set(
+      HOST,
+      defineComponent({
+        setup() {
+          onShareAppMessage(() => ({ title: '好物分享', path: '/pages/index/index?spread=3' }))
+          return () => h('p')
+        },
+      }),
+    )
+    await openPage(HOST, { launch: false })
+    expect(getShareContent()).toEqual({ title: '好物分享', path: '/pages/index/index?spread=3' })
+    expect(getShareContent('timeline')).toBeUndefined()
+  })
+
+  it('calls onUnload when the page closes', async () => {
+    const unloaded = vi.fn()
+    built.set(
+      '/pages/users/user_money/index',
+      defineComponent({
+        setup() {
+          onUnload(unloaded)
+          return () => h('p')
+        },
+      }),
+    )
+    const page = await openPage('/pages/users/user_money/index', { launch: false, stack: [HOST] })
+    expect(unloaded).not.toHaveBeenCalled()
+    await navigateBack()
+    await page.flush()
+    expect(unloaded).toHaveBeenCalledTimes(1)
+  })
+})
