@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- each test builds its own tiny page */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage } from '../../tests/harness'
