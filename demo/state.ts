@@ -8,6 +8,9 @@ function initial() {
     // account: users, and the new number each one was last sent a binding code for
     accounts: demoAccounts(),
     bindingPhones: {} as Record<number, string>,
+    // home and category: root ids the category tab hides ("" hides none), the hotline
+    hiddenCategoryIds: '',
+    consumerHotline: '400-800-6688',
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cityLabel, homeContent, homeSharePath, pagesOf, positionText, searchUrl, videoLink } from './home'
+import { cityLabel, homeContent, homeSharePath, positionText, searchUrl, videoLink } from './home'
 import { parseUrl } from '@/platform/query'
 
 const entry = (n: number) => ({ id: n, pic: `/demo-img/${n}.jpg`, name: `入口${n}`, url: `/pages/x/${n}` })
@@ -77,12 +77,6 @@ describe('homeContent', () => {
     const reply = { indexFloat: entriesOf(2) }
     homeContent(reply)
     expect(reply.indexFloat.map((e) => e.id)).toEqual([1, 2])
-  })
-})
-
-describe('pagesOf', () => {
-  it('keeps the order of the entries across pages', () => {
-    expect(pagesOf([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]])
   })
 })
 

@@ -1,5 +1,6 @@
 // Rules of the home tab that need no screen: the city label, the content of
 // the one home call, the share record and the address of the search page.
+import { menuPages } from '@/components/menu/menu'
 
 /** An entry of any home block: a picture with a link, some with a name. */
 export interface LinkEntry {
@@ -46,13 +47,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-/** Consecutive pages of `size` entries; the last page holds the rest. */
-export function pagesOf<T>(list: readonly T[], size: number): T[][] {
-  const pages: T[][] = []
-  for (let i = 0; i < list.length; i += size) pages.push(list.slice(i, i + size))
-  return pages
-}
-
 /** A field of the reply as a list of entries; anything else counts as empty. */
 function entries(data: Record<string, unknown>, field: string): LinkEntry[] {
   const value = data[field]
@@ -65,11 +59,11 @@ export function homeContent(data: unknown): HomeContent {
   const indexFloat = entries(d, 'indexFloat').reverse()
   return {
     swiperList: entries(d, 'banner'),
-    menus: pagesOf(entries(d, 'menus'), MENU_PAGE_SIZE),
+    menus: menuPages(entries(d, 'menus'), MENU_PAGE_SIZE),
     indexJourney: entries(d, 'indexJourney'),
     indexJourneyProduct: entries(d, 'indexJourneyProduct'),
     indexOrVaneBanner: entries(d, 'indexOrvaneBanner'),
-    indexOrVaneVideo: pagesOf(entries(d, 'indexOrvaneVideo'), VIDEO_PAGE_SIZE),
+    indexOrVaneVideo: menuPages(entries(d, 'indexOrvaneVideo'), VIDEO_PAGE_SIZE),
     indexcuituralAndTourismMall: entries(d, 'indexCulturalAndTourismMall'),
     indexMallProduct: entries(d, 'indexMallProduct'),
     indexCinemas: entries(d, 'indexCinemas'),
