@@ -1,0 +1,131 @@
+import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest'
+import { setupServer } from 'msw/node'
+import { http, HttpResponse } from 'msw'
+import * as cinema from './cinema'
+import * as common from './common'
+import * as customerService from './customerService'
+import * as merchant from './merchant'
+import * as order from './order'
+import * as product from './product'
+import * as user from './user'
+import * as writeOff from './writeOff'
+
+// The options each call hands to the request client (noAuth is not visible on
+// the wire: the token goes with every call while one is held).
+const options: unknown[] = []
+// Signed out, and the store's own imports of the API modules kept out of the
+// way of the request-client wrapper below.
+vi.mock('@/store', () => ({ store: { getters: { token: '' } } }))
+vi.mock('@/base/request', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/base/request')>()
+  return {
+    ...real,
+    get: (path: string, query?: Record<string, unknown>, opts?: unknown) => {
+      options.push(opts ?? {})
+      return real.get(path, query, opts ?? {})
+    },
+    post: (path: string, body?: unknown, opts?: unknown) => {
+      options.push(opts ?? {})
+      return real.post(path, body, opts ?? {})
+    },
+  }
+})
+
+interface Seen {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+}
+let seen: Seen | null = null
+const server = setupServer(
+  http.all('*/api/*', async ({ request }) => {
+    const url = new URL(request.url)
+    const text = await request.text()
+    seen = {
+      method: request.method,
+      path: url.pathname.replace(/^\/api\//, '') + url.search,
+      query: Object.fromEntries(url.searchParams),
+      body: text ? JSON.parse(text) : undefined,
+    }
+    return HttpResponse.json({ code: 200, message: 'success', data: null })
+  }),
+)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  seen = null
+  options.length = 0
+})
+afterAll(() => server.close())
+
+const list = { page: 1, limit: 20, longitude: '30.27,120.15' }
+const listSent = { page: '1', limit: '20', longitude: '30.27,120.15' }
+const priced = { productType: 2, productId: 8, attrValueId: 3, inTime: '2024-05-01', outTime: '2024-05-02', productNum: 1 }
+const booking = { productId: 8, attrValueId: 3, dateTime: '2024-05-01', productNum: 2, personnelIds: '1,2', name: '林一', tel: '13800000000', userCouponId: 0 }
+const films = { cityId: 2590, pageIndex: 0, pageSize: 20 }
+const filmsSent = { cityId: '2590', pageIndex: '0', pageSize: '20' }
+
+type Row = [name: string, call: () => Promise<unknown>, method: 'GET' | 'POST', path: string, sent: Record<string, string> | unknown, noAuth: boolean]
+
+// prettier-ignore
+const rows: Row[] = [
+  ['common.getTheme', () => common.getTheme(), 'GET', 'common/theme', {}, true],
+  ['user.spread', () => user.spread(15), 'POST', 'user/bindSpread/15', {}, false],
+  ['user.logout', () => user.logout(), 'GET', 'logout', {}, false],
+  ['order.preOrderApi', () => order.preOrderApi({ preOrderType: 'buyNow', orderDetails: [{ attrValueId: 1, productId: 2, productNum: 3 }] }), 'POST', 'order/pre/order', { preOrderType: 'buyNow', orderDetails: [{ attrValueId: 1, productId: 2, productNum: 3 }] }, false],
+  ['order.getPayConfigApi', () => order.getPayConfigApi({ orderType: 7 }), 'GET', 'pay/config?orderType=7', { orderType: '7' }, false],
+  ['merchant.getMerTypeListApi', () => merchant.getMerTypeListApi(), 'GET', 'merchant/type/list', {}, true],
+  ['merchant.getMerCategoryListApi', () => merchant.getMerCategoryListApi(), 'GET', 'merchant/category/list', {}, true],
+
+  ['product.productTravelList', () => product.productTravelList(list), 'GET', 'product/route/list?page=1&limit=20&longitude=30.27%2C120.15', listSent, true],
+  ['product.productHotelList', () => product.productHotelList(list), 'GET', 'product/hotel/list?page=1&limit=20&longitude=30.27%2C120.15', listSent, true],
+  ['product.productTicketList', () => product.productTicketList(list), 'GET', 'product/ticket/list?page=1&limit=20&longitude=30.27%2C120.15', listSent, true],
+  ['product.typeTree', () => product.typeTree(3), 'GET', 'product/category/get/tree/3', {}, true],
+  ['product.getIdsKeyCate', () => product.getIdsKeyCate(), 'GET', 'index/getSystem', {}, true],
+  ['product.getTravelDetail', () => product.getTravelDetail(21, 'normal'), 'GET', 'product/routeDetail/21?type=normal', { type: 'normal' }, true],
+  ['product.getHotelDetailLongitude', () => product.getHotelDetailLongitude(12, 'normal', ''), 'GET', 'product/hotelDetail/12?type=normal&longitude=', { type: 'normal', longitude: '' }, true],
+  ['product.getHotelDetailLongitude with a position', () => product.getHotelDetailLongitude(12, 'normal', '30.27,120.15'), 'GET', 'product/hotelDetail/12?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
+  ['product.getProductDetailLongitude', () => product.getProductDetailLongitude(7, 'normal', '30.27,120.15'), 'GET', 'product/ticketDetail/7?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
+  ['product.getRoomList', () => product.getRoomList(12, { startTime: '2024-05-01', endTime: '2024-05-02' }), 'GET', 'product/room/list/12?startTime=2024-05-01&endTime=2024-05-02', { startTime: '2024-05-01', endTime: '2024-05-02' }, true],
+  ['product.hotelAttrValue', () => product.hotelAttrValue(40, { inTime: '2024-05-01', outTime: '2024-05-03' }), 'GET', 'product/hotelAttrValue/40?inTime=2024-05-01&outTime=2024-05-03', { inTime: '2024-05-01', outTime: '2024-05-03' }, true],
+  ['product.ticketAttrValue', () => product.ticketAttrValue(7), 'GET', 'product/ticketAttrValue/7', {}, false],
+  ['product.routeAttrValue', () => product.routeAttrValue(21), 'GET', 'product/RouteAttrValue/21', {}, false],
+  ['product.getPayPrice', () => product.getPayPrice(priced), 'POST', 'order/getBrokerage', priced, true],
+  ['product.getVip', () => product.getVip(), 'GET', 'product/getVip', {}, true],
+  ['product.hotelOrder', () => product.hotelOrder(booking), 'POST', 'order/create/hotelOrder', booking, true],
+  ['product.createTicketOrder', () => product.createTicketOrder(booking), 'POST', 'order/create/ticketOrder', booking, false],
+  ['product.createRouteOrder', () => product.createRouteOrder(booking), 'POST', 'order/create/routeOrder', booking, false],
+  ['product.classificationInfo', () => product.classificationInfo({ orderNo: 'LV1' }), 'GET', 'product/classification-info?orderNo=LV1', { orderNo: 'LV1' }, false],
+
+  ['writeOff.writeOffList', () => writeOff.writeOffList({ page: 1, limit: 20, productType: 5 }), 'GET', 'product/writeOff/list?page=1&limit=20&productType=5', { page: '1', limit: '20', productType: '5' }, true],
+  ['writeOff.getWriteOffUserNumber', () => writeOff.getWriteOffUserNumber({ productId: 8, userId: 42 }), 'GET', 'order/getUserNumber?productId=8&userId=42', { productId: '8', userId: '42' }, false],
+  ['writeOff.writeOffCheck', () => writeOff.writeOffCheck({ checkCode: 'HX123', uid: 42 }), 'POST', 'order/check', { checkCode: 'HX123', uid: 42 }, false],
+  ['writeOff.writeOffRefund', () => writeOff.writeOffRefund({ num: 1, text: '行程有变', explain: '', reasonImage: 'a.png,b.png', orderDetailId: 3, orderNo: 'LV1', personnelIds: '' }), 'POST', 'order/writeOff/refund', { num: 1, text: '行程有变', explain: '', reasonImage: 'a.png,b.png', orderDetailId: 3, orderNo: 'LV1', personnelIds: '' }, false],
+  ['writeOff.auditUserOrder', () => writeOff.auditUserOrder({ userAuditStatus: 1, orderNo: 'LV1', refundOrderNo: 'R1', userAuditRemark: '' }), 'POST', 'order/writeOff/auditUserOrder', { userAuditStatus: 1, orderNo: 'LV1', refundOrderNo: 'R1', userAuditRemark: '' }, false],
+
+  ['customerService.customer', () => customerService.customer(), 'GET', 'user/center/customer', {}, false],
+  ['customerService.routeService', () => customerService.routeService(4), 'GET', 'merchant/customer/service/route/4', {}, false],
+  ['customerService.hotelService', () => customerService.hotelService(4), 'GET', 'merchant/customer/service/hotel/4', {}, false],
+  ['customerService.ticketService', () => customerService.ticketService(4), 'GET', 'merchant/customer/service/ticket/4', {}, false],
+
+  ['cinema.homeBanner', () => cinema.homeBanner(), 'GET', 'film/movie/adConfigs', {}, true],
+  ['cinema.movieMovies', () => cinema.movieMovies(films), 'GET', 'film/movie/movies?cityId=2590&pageIndex=0&pageSize=20', filmsSent, true],
+  ['cinema.movieComingMovies', () => cinema.movieComingMovies(films), 'GET', 'film/movie/comingMovies?cityId=2590&pageIndex=0&pageSize=20', filmsSent, true],
+  ['cinema.movieDetail', () => cinema.movieDetail({ movieId: 99 }), 'GET', 'film/movie/movieDetail?movieId=99', { movieId: '99' }, true],
+  ['cinema.movieCinemas', () => cinema.movieCinemas({ cityId: 2590, movieId: 99, lat: 30.6, lng: 104.1, day: '2024-05-01' }), 'GET', 'film/movie/movieCinemas?cityId=2590&movieId=99&lat=30.6&lng=104.1&day=2024-05-01', { cityId: '2590', movieId: '99', lat: '30.6', lng: '104.1', day: '2024-05-01' }, true],
+  ['cinema.cinemaFilter', () => cinema.cinemaFilter({ cityId: 2590 }), 'GET', 'film/movie/cinemaFilter?cityId=2590', { cityId: '2590' }, true],
+  ['cinema.filmCitys', () => cinema.filmCitys(), 'GET', 'film/citys', {}, true],
+  ['cinema.filmSearch', () => cinema.filmSearch({ cityId: 2590, keyword: '长安', lat: 30.6, lng: 104.1 }), 'GET', 'film/search?cityId=2590&keyword=%E9%95%BF%E5%AE%89&lat=30.6&lng=104.1', { cityId: '2590', keyword: '长安', lat: '30.6', lng: '104.1' }, true],
+  ['cinema.orderPageList', () => cinema.orderPageList({ uid: 42, orderState: '', pageIndex: 1, pageSize: 10, orderType: 0 }), 'GET', 'film/create/orderPage?uid=42&orderState=&pageIndex=1&pageSize=10&orderType=0', { uid: '42', orderState: '', pageIndex: '1', pageSize: '10', orderType: '0' }, false],
+  ['cinema.orderDetail', () => cinema.orderDetail({ orderId: 'F100' }), 'GET', 'film/create/detail?orderId=F100', { orderId: 'F100' }, false],
+]
+
+it.each(rows)('%s sends the method, path and values its table row gives', async (_name, call, method, path, sent, noAuth) => {
+  await call()
+  expect(seen).not.toBeNull()
+  expect(seen!.method).toBe(method)
+  expect(seen!.path).toBe(path)
+  if (method === 'GET') expect(seen!.query).toEqual(sent)
+  else expect(seen!.body ?? {}).toEqual(sent)
+  expect(options).toEqual([noAuth ? { noAuth: true } : {}])
+})
