@@ -3,7 +3,7 @@
 // across a page reload still names its account.
 import { body, fail, ok, on, tokenOf } from '../http'
 import { db } from '../state'
-import { DEMO_CODE, loginAnswer, newAccount, profileOf, type DemoAccount } from '../fixtures/user'
+import { DEMO_CODE, demoRegions, loginAnswer, newAccount, profileOf, type DemoAccount } from '../fixtures/user'
 
 const PHONE_RULE = /^1[3-9]\d{9}$/
 const PASSWORD_RULE = /^[a-zA-Z]\w{5,17}$/
@@ -38,6 +38,8 @@ const PROFILE_FIELDS = ['nickname', 'avatar', 'realName', 'identityCardNo', 'sex
 
 export const handlers = [
   on('getLogo', () => ok({ logo: '' })),
+
+  on('getCityList', () => ok(demoRegions())),
 
   on('user.registerVerify', async ({ request }) => {
     const phone = text((await body(request)).phone)

@@ -38,3 +38,8 @@ export function bindingPhone(body: { phone: string; captcha: string }) {
 export function phoneRegisterReset(body: { captcha: string; password: string }) {
   return post(paths.phoneRegisterReset.path, body)
 }
+
+/** The server's region list: provinces, each with its cities (`child`). */
+export function getCityList() {
+  return get(paths.getCityList.path, undefined, { noAuth: true })
+}

@@ -94,6 +94,7 @@ export const paths = {
   bindingPhoneCode: { method: 'POST', path: 'user/phone/newCode' }, // ours
   bindingPhone: { method: 'POST', path: 'user/phone/binding' }, // ours
   phoneRegisterReset: { method: 'POST', path: 'user/password/reset' }, // ours
+  getCityList: { method: 'GET', path: 'city/list' }, // ours: provinces with their cities
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths

@@ -25,6 +25,8 @@ export interface LoginMobileBody {
   spreadPid: unknown
   areaMarketId: unknown
   channel: number
+  /** The sign-in from elsewhere that the number is bound to. */
+  key?: string
 }
 
 /** Signs in by phone and SMS code; `data` is the login answer. */

@@ -1,0 +1,33 @@
+// What follows a successful login, for every way in: the token, then the
+// user's record and id, in that order, then the relaunch on the page that
+// asked for the login.
+import { reLaunch } from '@/platform'
+import { $Cache, BACK_URL } from '@/base/cache'
+import { store } from '@/store'
+import { backAddress } from './login-rules'
+
+export interface LoginAnswer {
+  token: string
+  id: number | string
+  avatar?: string
+  nickname?: string
+  phone?: string
+}
+
+/** The login answer, or null when the reply lacks the token or the user id. */
+export function loginAnswer(data: unknown): LoginAnswer | null {
+  if (data === null || typeof data !== 'object') return null
+  const answer = data as Record<string, unknown>
+  if (typeof answer.token !== 'string' || answer.token === '') return null
+  if (answer.id === undefined || answer.id === null || answer.id === '') return null
+  return answer as unknown as LoginAnswer
+}
+
+const field = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** The user's record and id into the store, then the relaunch. */
+export function afterLogin(answer: LoginAnswer): Promise<unknown> {
+  store.commit('UPDATE_USERINFO', { avatar: field(answer.avatar), nickname: field(answer.nickname), phone: field(answer.phone) })
+  store.commit('SETUID', answer.id)
+  return reLaunch({ url: backAddress($Cache.get(BACK_URL)) }).catch(() => undefined)
+}
