@@ -2,6 +2,11 @@ import type { RequestHandler } from 'msw'
 import { handlers as common } from './common'
 import { handlers as home } from './home'
 import { handlers as account } from './account'
+import { handlers as base } from './base'
+import { handlers as booking } from './booking'
+import { handlers as writeOff } from './writeOff'
+import { handlers as customerService } from './customerService'
+import { handlers as cinema } from './cinema'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema]

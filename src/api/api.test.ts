@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
 import { http, HttpResponse } from 'msw'
 import * as cinema from './cinema'
 import * as common from './common'
@@ -38,8 +38,7 @@ interface Seen {
   body: unknown
 }
 let seen: Seen | null = null
-const server = setupServer(
-  http.all('*/api/*', async ({ request }) => {
+const recordCall = http.all('*/api/*', async ({ request }) => {
     const url = new URL(request.url)
     const text = await request.text()
     seen = {
@@ -49,14 +48,12 @@ const server = setupServer(
       body: text ? JSON.parse(text) : undefined,
     }
     return HttpResponse.json({ code: 200, message: 'success', data: null })
-  }),
-)
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  })
+beforeEach(() => server.use(recordCall))
 afterEach(() => {
   seen = null
   options.length = 0
 })
-afterAll(() => server.close())
 
 const list = { page: 1, limit: 20, longitude: '30.27,120.15' }
 const listSent = { page: '1', limit: '20', longitude: '30.27,120.15' }

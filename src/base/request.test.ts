@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
 import { delay, http, HttpResponse } from 'msw'
 import { TOKEN_HEADER } from '@/config'
 import { resetStore, store } from '@/store'
@@ -13,7 +13,6 @@ interface Seen {
 }
 
 const seen: Seen[] = []
-const server = setupServer()
 
 function answer(reply: () => Response | Promise<Response>) {
   server.use(
@@ -26,15 +25,12 @@ function answer(reply: () => Response | Promise<Response>) {
 
 const okReply = () => HttpResponse.json({ code: 200, message: 'success', data: { id: 1 } })
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
-  server.resetHandlers()
   seen.length = 0
   localStorage.clear()
   resetStore()
   vi.useRealTimers()
 })
-afterAll(() => server.close())
 
 describe('answers', () => {
   it('resolves with the whole reply when code is 200', async () => {

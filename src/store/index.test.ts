@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
 import { on, ok, fail, query } from '@demo/http'
 import { TOKEN_HEADER } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform'
@@ -19,15 +19,11 @@ vi.mock('@/platform', async (importOriginal) => {
   }
 })
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
-  server.resetHandlers()
   localStorage.clear()
   resetStore()
   relaunched.length = 0
 })
-afterAll(() => server.close())
 
 function signIn() {
   store.commit('LOGIN', { token: 'token-1' })

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { setupServer } from 'msw/node'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
 import { body, fail, ok, on } from '@demo/http'
 import { $Order } from './order'
 
@@ -18,14 +18,10 @@ vi.mock('@/platform', async (importOriginal) => ({
   },
 }))
 
-const server = setupServer()
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
-  server.resetHandlers()
   opened.length = 0
   toasts.length = 0
 })
-afterAll(() => server.close())
 
 const line = { attrValueId: 31, productId: 8, productNum: 2 }
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20))

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { resetStore, store } from '@/store'
+import * as product from '@/api/product'
+import { spread } from '@/api/user'
+import { preOrderApi } from '@/api/order'
+import { writeOffCheck } from '@/api/writeOff'
+import { routeService, hotelService } from '@/api/customerService'
+import { orderPageList } from '@/api/cinema'
+import { db } from '../state'
+import { hotelProduct, routeProduct, ticketProduct } from '../fixtures/products'
+import { roomsOf } from '../fixtures/booking'
+
+const signIn = () => store.commit('LOGIN', { token: 'demo-token-1' })
+afterEach(() => {
+  localStorage.clear()
+  resetStore()
+})
+
+const day = (plus: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + plus)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+describe('demo bookings', () => {
+  const hotel = hotelProduct(0)
+  const room = roomsOf(hotel)[0]
+  const stay = { productId: hotel.id, attrValueId: room.id, inTime: day(0), outTime: day(2), productNum: 1, personnelIds: '1', name: '林悦', tel: '13800138000', userCouponId: 0 }
+
+  it('books a hotel room for the signed-in user, priced for the nights, and files it under the hotel category', async () => {
+    signIn()
+    const created = await product.hotelOrder(stay)
+    expect(created.data.payPrice).toBe((Number(room.price) * 2).toFixed(2))
+    expect(db.bookingOrders[0]).toMatchObject({ orderNo: created.data.orderNo, uid: 1, orderType: 2, status: 0, paid: false })
+    await expect(product.classificationInfo({ orderNo: created.data.orderNo })).resolves.toMatchObject({ data: '2' })
+  })
+
+  it('refuses a booking without a login', async () => {
+    await expect(product.hotelOrder(stay)).rejects.toBe('请先登录')
+    expect(db.bookingOrders).toEqual([])
+  })
+
+  it.each([
+    ['a stay that ends before it starts', { inTime: day(2), outTime: day(1) }, '请选择入住和离店日期'],
+    ['a wrong phone number', { tel: '12345' }, '请输入正确的手机号码'],
+    ['a room of another hotel', { attrValueId: roomsOf(hotelProduct(1))[0].id }, '房型不存在'],
+  ])('refuses %s', async (_case, change, message) => {
+    signIn()
+    await expect(product.hotelOrder({ ...stay, ...change })).rejects.toBe(message)
+  })
+
+  it('prices a route order from its price items', async () => {
+    signIn()
+    const route = routeProduct(0)
+    const items = (await product.routeAttrValue(route.id)).data.attrValues
+    const created = await product.createRouteOrder({
+      productId: route.id,
+      dateTime: day(5),
+      attrValueIds: [{ attrValueId: items[0].id, productNum: 2, isDifference: 0 }],
+      personnelIds: '1,2',
+      name: '林悦',
+      tel: '13800138000',
+      productNum: 2,
+      userCouponId: 0,
+    })
+    expect(created.data.payPrice).toBe((Number(route.price) * 2).toFixed(2))
+  })
+
+  it('answers the detail calls that write their query into the path', async () => {
+    const ticket = ticketProduct(2)
+    const res = await product.getProductDetailLongitude(ticket.id, 'normal', '30.27,120.15')
+    expect(res.data.productInfo.name).toBe(ticket.name)
+    await expect(product.getTravelDetail(999999)).rejects.toBe('产品不存在')
+  })
+})
+
+describe('demo mall base', () => {
+  it('binds an inviter once, and never the user to themself', async () => {
+    signIn()
+    await spread(7)
+    await spread(8)
+    expect(db.spreadBindings[1]).toBe(7)
+    await expect(spread(1)).rejects.toBe('不能绑定自己为推广人')
+  })
+
+  it('answers a pre-order with its number and refuses an unknown product', async () => {
+    signIn()
+    const res = await preOrderApi({ preOrderType: 'buyNow', orderDetails: [{ attrValueId: 1, productId: 4001, productNum: 1 }] })
+    expect(db.preOrders[res.data.orderNo]).toMatchObject({ preOrderType: 'buyNow', uid: 1 })
+    await expect(preOrderApi({ preOrderType: 'buyNow', orderDetails: [{ attrValueId: 1, productId: 1, productNum: 1 }] })).rejects.toBe('商品不存在')
+  })
+
+  it('redeems a code once', async () => {
+    signIn()
+    await expect(writeOffCheck({ checkCode: '123456789012', uid: 1 })).resolves.toMatchObject({ message: '核销成功' })
+    await expect(writeOffCheck({ checkCode: '123456789012', uid: 1 })).rejects.toBe('该核销码已核销')
+  })
+
+  it('gives each merchant its service channel', async () => {
+    expect((await routeService(1)).data).toMatchObject({ serviceType: 'H5' })
+    expect((await hotelService(2)).data).toMatchObject({ serviceType: 'phone', servicePhone: '0571-88886666' })
+  })
+
+  it('lists the signed-in user’s supplier orders of one kind', async () => {
+    signIn()
+    const res = await orderPageList({ uid: 1, orderState: '', pageIndex: 1, pageSize: 10, orderType: 0 })
+    expect(res.data.total).toBe(2)
+    expect(res.data.records.every((o: { orderType: number }) => o.orderType === 0)).toBe(true)
+  })
+})

@@ -1,0 +1,165 @@
+// Bookable products: category trees, details, rooms, price calendars, the
+// promotion-fee deduction and the hotel, ticket and route orders.
+import { body, fail, ok, on, query } from '../http'
+import { db, type DemoBookingOrder } from '../state'
+import { categoryTree } from '../fixtures/home'
+import { brokerage, hotelDetail, nights, priceCalendar, productOf, roomOf, roomsOf, routeAttrValues, routeDetail, ticketDetail, vipRecord } from '../fixtures/booking'
+import { accountOf, NOT_SIGNED_IN } from './account'
+
+const NO_PRODUCT = '产品不存在'
+
+/** The root category of each kind, which selects its pay methods. */
+const CATEGORY_OF_KIND: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 63 }
+
+function stamp(): string {
+  const d = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+type NewBooking = Pick<DemoBookingOrder, 'uid' | 'orderType' | 'productId' | 'productName' | 'payPrice' | 'totalPrice'> & Record<string, unknown>
+
+function newOrder(fields: NewBooking): DemoBookingOrder {
+  const order: DemoBookingOrder = {
+    orderNo: `LV${Date.now()}${db.nextNumber++}`,
+    status: 0,
+    paid: false,
+    createTime: stamp(),
+    ...fields,
+  }
+  db.bookingOrders.unshift(order)
+  return order
+}
+
+const count = (value: unknown) => {
+  const n = Number(value)
+  return Number.isInteger(n) && n > 0 ? n : 0
+}
+
+interface BookingBody {
+  productId?: unknown
+  attrValueId?: unknown
+  attrValueIds?: { attrValueId?: unknown; productNum?: unknown; isDifference?: unknown }[]
+  dateTime?: unknown
+  inTime?: unknown
+  outTime?: unknown
+  productNum?: unknown
+  personnelIds?: unknown
+  name?: unknown
+  tel?: unknown
+  userCouponId?: unknown
+}
+
+function contact(b: BookingBody): string | null {
+  if (!String(b.name ?? '').trim()) return '请填写联系人'
+  if (!/^1[3-9]\d{9}$/.test(String(b.tel ?? ''))) return '请输入正确的手机号码'
+  return null
+}
+
+export const handlers = [
+  on('typeTree', ({ params }) => {
+    const root = categoryTree().find((c) => String(c.id) === String(params.id))
+    return ok((root?.childList ?? []).map(({ id, name }) => ({ id, name })))
+  }),
+
+  on('getTravelDetail', ({ params }) => {
+    const product = productOf(1, params.id)
+    return product ? ok(routeDetail(product)) : fail(NO_PRODUCT)
+  }),
+  on('getHotelDetailLongitude', ({ params }) => {
+    const product = productOf(2, params.id)
+    return product ? ok(hotelDetail(product)) : fail(NO_PRODUCT)
+  }),
+  on('getProductDetailLongitude', ({ params }) => {
+    const product = productOf(3, params.id)
+    return product ? ok(ticketDetail(product)) : fail(NO_PRODUCT)
+  }),
+
+  on('getRoomList', ({ params }) => {
+    const hotel = productOf(2, params.id)
+    return hotel ? ok(roomsOf(hotel)) : fail(NO_PRODUCT)
+  }),
+  on('hotelAttrValue', ({ request, params }) => {
+    const room = roomOf(params.id)
+    if (!room) return fail('房型不存在')
+    const { inTime, outTime } = query(request)
+    const stay = nights(inTime ?? '', outTime ?? '')
+    if (!stay) return fail('请选择入住和离店日期')
+    return ok({ roomFormData: room.roomFormData, total: (Number(room.price) * stay).toFixed(2) })
+  }),
+  on('ticketAttrValue', ({ params }) => {
+    const product = productOf(3, params.id)
+    return product ? ok({ priceTimeResponses: priceCalendar(product) }) : fail(NO_PRODUCT)
+  }),
+  on('routeAttrValue', ({ params }) => {
+    const product = productOf(1, params.id)
+    return product ? ok(routeAttrValues(product)) : fail(NO_PRODUCT)
+  }),
+
+  on('getPayPrice', () => ok(brokerage())),
+  on('getVip', () => ok(vipRecord())),
+
+  on('hotelOrder', async ({ request }) => {
+    const account = accountOf(request)
+    if (!account) return fail(NOT_SIGNED_IN, 401)
+    const b = await body<BookingBody>(request)
+    const hotel = productOf(2, b.productId)
+    const room = roomOf(b.attrValueId)
+    if (!hotel || !room || room.hotelId !== hotel.id) return fail('房型不存在')
+    const stay = nights(String(b.inTime ?? ''), String(b.outTime ?? ''))
+    if (!stay) return fail('请选择入住和离店日期')
+    const rooms = count(b.productNum)
+    if (!rooms) return fail('请选择房间数量')
+    const wrong = contact(b)
+    if (wrong) return fail(wrong)
+    const total = (Number(room.price) * stay * rooms).toFixed(2)
+    const order = newOrder({ uid: account.id, orderType: 2, productId: hotel.id, productName: `${hotel.name} ${room.name}`, payPrice: total, totalPrice: total, inTime: b.inTime, outTime: b.outTime, totalNum: rooms, personnelIds: b.personnelIds, name: b.name, tel: b.tel, merId: hotel.merId, merName: hotel.merName })
+    return ok({ orderNo: order.orderNo, payPrice: order.payPrice })
+  }),
+
+  on('createTicketOrder', async ({ request }) => {
+    const account = accountOf(request)
+    if (!account) return fail(NOT_SIGNED_IN, 401)
+    const b = await body<BookingBody>(request)
+    const ticket = productOf(3, b.productId)
+    if (!ticket) return fail(NO_PRODUCT)
+    const day = priceCalendar(ticket).find((d) => d.timeValue === String(b.dateTime ?? ''))
+    if (!day) return fail('请选择游玩日期')
+    const tickets = count(b.productNum)
+    if (!tickets) return fail('请选择购买数量')
+    const wrong = contact(b)
+    if (wrong) return fail(wrong)
+    const total = (Number(day.price) * tickets).toFixed(2)
+    const order = newOrder({ uid: account.id, orderType: 3, productId: ticket.id, productName: ticket.name, payPrice: total, totalPrice: total, travelTime: day.timeValue, totalNum: tickets, personnelIds: b.personnelIds, name: b.name, tel: b.tel, merId: ticket.merId, merName: ticket.merName })
+    return ok({ orderNo: order.orderNo, payPrice: order.payPrice })
+  }),
+
+  on('createRouteOrder', async ({ request }) => {
+    const account = accountOf(request)
+    if (!account) return fail(NOT_SIGNED_IN, 401)
+    const b = await body<BookingBody>(request)
+    const route = productOf(1, b.productId)
+    if (!route) return fail(NO_PRODUCT)
+    if (!String(b.dateTime ?? '')) return fail('请选择出行日期')
+    const items = routeAttrValues(route).attrValues
+    let total = 0
+    for (const chosen of Array.isArray(b.attrValueIds) ? b.attrValueIds : []) {
+      const item = items.find((i) => String(i.id) === String(chosen.attrValueId))
+      if (!item) return fail('价格项不存在')
+      total += Number(item.price) * count(chosen.productNum)
+    }
+    if (total <= 0) return fail('请选择出行人数')
+    const wrong = contact(b)
+    if (wrong) return fail(wrong)
+    const order = newOrder({ uid: account.id, orderType: 1, productId: route.id, productName: route.name, payPrice: total.toFixed(2), totalPrice: total.toFixed(2), travelTime: b.dateTime, totalNum: count(b.productNum), personnelIds: b.personnelIds, name: b.name, tel: b.tel, isSign: 0, merId: route.merId, merName: route.merName })
+    return ok({ orderNo: order.orderNo, payPrice: order.payPrice })
+  }),
+
+  on('classificationInfo', ({ request }) => {
+    const q = query(request)
+    // Supplier orders are asked by kind: cinema ("1") and top-ups ("3") have no category of their own.
+    if (q.type !== undefined) return ok('')
+    const order = db.bookingOrders.find((o) => o.orderNo === q.orderNo)
+    return ok(order ? String(CATEGORY_OF_KIND[order.orderType]) : '')
+  }),
+]
