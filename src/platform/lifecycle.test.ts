@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- each test builds its own tiny page */
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage } from '../../tests/harness'
 import { getShareContent, onHide, onLoad, onShareAppMessage, onShow, onUnload, usePage } from './lifecycle'
@@ -15,6 +15,8 @@ vi.mock('@/pages', async () => {
 })
 
 const HOST = '/pages/users/login/index'
+
+beforeEach(() => built.clear())
 
 describe('page lifecycle', () => {
   it('attaches the hooks of a component inside a page to that page, until the component goes', async () => {
@@ -71,6 +73,25 @@ describe('page lifecycle', () => {
     expect(log).toEqual(['second load', 'show'])
     expect(page.text()).toContain('still here')
     expect(errors).toHaveBeenCalled()
+  })
+
+  it('keeps the app going when a page breaks while it renders', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    built.set(
+      '/pages/users/user_money/index',
+      defineComponent({
+        setup() {
+          throw new Error('broken page')
+        },
+      }),
+    )
+    const page = await openPage(HOST, { launch: false })
+    await expect(navigateTo({ url: '/pages/users/user_money/index' })).resolves.toEqual({ errMsg: 'navigateTo:ok' })
+    expect(errors).toHaveBeenCalled()
+    await navigateBack()
+    await page.flush()
+    expect(page.stack()).toEqual(['pages/users/login/index'])
+    expect(page.text()).toContain('probe')
   })
 
   it('hands onLoad a copy of the query, so the page address stays as opened', async () => {

@@ -85,10 +85,11 @@ export function setHostApp(app: App | null): void {
   host = app
 }
 
-function report(err: unknown, page: PageInstance, name: HookName): void {
+/** A fault inside a page is reported, and the rest of the app carries on. */
+export function reportPageError(err: unknown, page: PageInstance, where: string): void {
   const handler = host?.config.errorHandler
-  if (handler) handler(err, null, `page hook ${name} of ${page.path}`)
-  else console.error(`[${page.path}] ${name} failed:`, err)
+  if (handler) handler(err, null, `${where} of ${page.path}`)
+  else console.error(`[${page.path}] ${where} failed:`, err)
 }
 
 /** Runs a page's hooks of one kind; a failing hook is reported and does not stop the others. */
@@ -97,10 +98,10 @@ export function callHook(page: PageInstance, name: HookName, arg?: unknown): unk
   for (const hook of [...(page.hooks.get(name) ?? [])]) {
     try {
       const result = hook(arg)
-      if (result instanceof Promise) result.catch((err) => report(err, page, name))
+      if (result instanceof Promise) result.catch((err) => reportPageError(err, page, name))
       results.push(result)
     } catch (err) {
-      report(err, page, name)
+      reportPageError(err, page, name)
     }
   }
   return results
