@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { Lazyload } from 'vant'
 import GoodsDemo from './GoodsDemo.vue'
 import { registerGlobalComponents } from '@/components'
 import type { ProductCard } from './goods-card'
 
-const plugins = [{ install: registerGlobalComponents }]
+const plugins = [Lazyload, { install: registerGlobalComponents }]
 const card = (over: ProductCard): ProductCard => ({ id: 1, name: '产品', image: '/demo-img/route-1.svg', keyword: [], ...over })
 const show = (list: ProductCard[]) => mount(GoodsDemo, { props: { list }, global: { plugins } })
 const text = (s: string) => s.replace(/\s+/g, '')

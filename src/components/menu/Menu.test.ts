@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { Lazyload } from 'vant'
 import { nextTick, reactive } from 'vue'
 
 const navigateTo = vi.fn((_options: { url: string }) => Promise.resolve({ errMsg: 'navigateTo:ok' }))
@@ -14,7 +15,7 @@ const { default: Menu } = await import('./Menu.vue')
 const { menuPages } = await import('./menu')
 const { registerGlobalComponents } = await import('@/components')
 
-const plugins = [{ install: registerGlobalComponents }]
+const plugins = [Lazyload, { install: registerGlobalComponents }]
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `分类${i + 1}`, icon: `/demo-img/route-1.svg`, pic: `/demo-img/route-1.svg`, path: `/pages/travel/index?productType=${i + 1}` }))
 
 beforeEach(() => {
