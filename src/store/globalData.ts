@@ -25,9 +25,10 @@ export interface GlobalData {
 
 export const THEMES = ['theme1', 'theme2', 'theme3', 'theme4', 'theme5'] as const
 
+/** The theme the server last answered, else the first. */
 export function startTheme(): string {
   const cached = $Cache.get('theme')
-  return cached !== '' ? cached : 'theme1'
+  return (THEMES as readonly string[]).includes(cached) ? cached : 'theme1'
 }
 
 function statusBarHeight(): number {

@@ -1,0 +1,162 @@
+// What the entry wires into the app before the first page: the UI kit, the
+// globals every page may use, the display filters, the store and the message
+// catalogue; and the launch hook that fills the launch record `globalData`.
+import type { App } from 'vue'
+import type { Store } from 'vuex'
+import { Lazyload } from 'vant'
+import * as config from '@/config'
+import {
+  $emit,
+  $off,
+  $on,
+  $once,
+  getApp,
+  getStorageSync,
+  getSystemInfo,
+  setStorageSync,
+  type LaunchOptions,
+} from '@/platform'
+import { getTheme } from '@/api/common'
+import { spread as bindSpread } from '@/api/user'
+import { $Cache, BACK_URL } from '@/base/cache'
+import { $util } from '@/base/util'
+import { filters } from '@/filters'
+import { i18n } from '@/locales'
+import { createGlobalData, store, type GlobalData, type RootState } from '@/store'
+import { THEMES } from '@/store/globalData'
+import { $Order } from '@/utils/order'
+
+export { createGlobalData }
+
+/** The settings and the cache keys pages share. */
+export const $config = { ...config, BACK_URL }
+
+/** An app-wide event bus; the app's own events go through the runtime's channel. */
+export const $eventHub = { $on, $once, $off, $emit }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: Store<RootState>
+    $util: typeof $util
+    $config: typeof $config
+    $Cache: typeof $Cache
+    $eventHub: typeof $eventHub
+    $Order: typeof $Order
+    orderStatusFilter: typeof filters.orderStatusFilter
+    orderStatusFilters: typeof filters.orderStatusFilters
+    refundStatusFilter: typeof filters.refundStatusFilter
+    payTypeFilter: typeof filters.payTypeFilter
+    orderTypeFilter: typeof filters.orderTypeFilter
+    orderTypeValFilter: typeof filters.orderTypeValFilter
+    dateFormat: typeof filters.dateFormat
+    filterEmpty: typeof filters.filterEmpty
+    merchantTypeFilter: typeof filters.merchantTypeFilter
+  }
+}
+
+export function installApp(app: App): void {
+  // The UI kit's widgets are imported by name where they are used; only the
+  // lazy-image directive needs installing.
+  app.use(Lazyload, { lazyComponent: true })
+
+  const globals = app.config.globalProperties as unknown as Record<string, unknown>
+  globals.$util = $util
+  globals.$config = $config
+  globals.$Cache = $Cache
+  globals.$eventHub = $eventHub
+  globals.$Order = $Order
+  // Vue 3 has no filters: each one is a global function under its name.
+  for (const [name, filter] of Object.entries(filters)) globals[name] = filter
+
+  app.use(store) // also gives $store
+  app.use(i18n)
+}
+
+/** Launch parameters that name a user or an area market are ids: digits only. */
+function idParam(value: unknown): string | null {
+  const text = typeof value === 'number' ? String(value) : value
+  return typeof text === 'string' && /^\d+$/.test(text) ? text : null
+}
+
+function launchRecord(): GlobalData {
+  const app = getApp()
+  // Started without the entry's record (a test, a late hook): begin from the start values.
+  if (!app.globalData || typeof app.globalData.theme !== 'string') {
+    app.globalData = { ...createGlobalData(), ...(app.globalData ?? {}) }
+  }
+  return app.globalData as GlobalData
+}
+
+const publish = (globalData: GlobalData) => store.commit('GLOBAL_DATA', { ...globalData })
+
+function takeSpread(globalData: GlobalData, value: unknown): void {
+  const id = idParam(value)
+  if (id === null) return
+  globalData.spread = Number(id)
+  // The login calls read the inviter from the cache.
+  $Cache.set('spread', id)
+  publish(globalData)
+}
+
+function takeAreaMarket(globalData: GlobalData, value: unknown): void {
+  const id = idParam(value)
+  if (id === null) return
+  globalData.areaMarketId = id
+  $Cache.set('areaMarketId', id)
+  publish(globalData)
+}
+
+function measure(globalData: GlobalData): Promise<void> {
+  return getSystemInfo().then((info) => {
+    globalData.windowHeight = `${info.windowHeight}px`
+    if (info.windowWidth > 0) globalData.navHeight = info.statusBarHeight * (750 / info.windowWidth) + 91
+    globalData.mainWidth = info.windowWidth
+    store.commit('SYSTEM_PLATFORM', String(info.platform ?? '').toLowerCase())
+    setStorageSync('osName', info.osName)
+    // Product pages place their scroll targets by the store's navHeight,
+    // whether or not the theme call ever answers.
+    publish(globalData)
+  })
+}
+
+function loadTheme(globalData: GlobalData): Promise<void> {
+  return getTheme().then((res) => {
+    const theme = `theme${Number(res.data?.value)}`
+    if (!(THEMES as readonly string[]).includes(theme)) return
+    globalData.theme = theme
+    publish(globalData)
+    $Cache.set('theme', theme)
+  })
+}
+
+/**
+ * The launch hook. The system information and the theme arrive after it has
+ * returned, in either order; the promise it returns settles once both have
+ * (and the inviter binding) — nothing waits on it but tests.
+ */
+export function onLaunch(options: Partial<LaunchOptions> = {}): Promise<void> {
+  const globalData = launchRecord()
+
+  if (getStorageSync('isFirst') === '') {
+    setStorageSync('authLocation', '1')
+    setStorageSync('authCamera', '1')
+    setStorageSync('isFirst', '1')
+  }
+
+  const query = (options.query ?? {}) as Record<string, unknown>
+  // A parameter given both ways is taken from the top level.
+  takeSpread(globalData, query.spread)
+  takeSpread(globalData, options.spread)
+  takeAreaMarket(globalData, query.areaMarketId)
+  takeAreaMarket(globalData, options.areaMarketId)
+
+  const measured = measure(globalData)
+  const themed = loadTheme(globalData)
+
+  let bound: Promise<unknown> = Promise.resolve()
+  if (store.getters.isLogin && globalData.spread) bound = bindSpread(globalData.spread)
+
+  publish(globalData)
+
+  return Promise.allSettled([measured, themed, bound]).then(() => undefined)
+}
