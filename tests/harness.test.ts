@@ -41,6 +41,13 @@ describe('page-test harness', () => {
     expect(page.requests.at(-1)).toMatchObject({ op: undefined, method: 'POST', path: 'echo', body: { a: 1 } })
   })
 
+  it('runs the launch hook first unless told not to', async () => {
+    let page = await openPage('/pages/users/user_money/index')
+    expect(page.requests.map((r) => r.op)).toContain('getTheme')
+    page = await openPage('/pages/users/user_money/index', { launch: false })
+    expect(page.requests).toEqual([])
+  })
+
   it('writes the given storage before the app starts', async () => {
     await openPage('/pages/users/user_money/index', { storage: { selectedCity: { cityName: '杭州' } } })
     expect(getStorageSync('selectedCity')).toEqual({ cityName: '杭州' })

@@ -5,7 +5,7 @@ import { openPage, type OpenedPage } from '../../tests/harness'
 import { probeLog, probeNames, resetProbes } from '../../tests/probe'
 import { getApp, startApp, stopApp, type LaunchOptions } from './app'
 import { acceptPrivacy } from './privacy'
-import { getCurrentPages, isRoutePath, isTabPath, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './router'
+import { exitApp, getCurrentPages, isRoutePath, isTabPath, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './router'
 
 vi.mock('@/pages', async () => (await import('../../tests/probe')).probePages)
 
@@ -247,6 +247,20 @@ describe('page stack', () => {
       { kind: 'navigateBack', url: A },
       { kind: 'switchTab', url: C },
     ])
+  })
+
+  it('exitApp closes every page and leaves only the "left the app" screen', async () => {
+    const page = await openPage(L, { launch: false, stack: [A] })
+    await switchTab({ url: B })
+    await navigateTo({ url: M })
+    await page.flush()
+    probeLog.splice(0)
+    exitApp()
+    await page.flush()
+    expect(probeLog).toEqual(['M1 unload', 'B1 unload', 'A1 unload'])
+    expect(getCurrentPages()).toEqual([])
+    expect(document.querySelector('.lv-page')).toBeNull()
+    expect(document.body.textContent).toContain('你已退出应用')
   })
 
   it.each([
