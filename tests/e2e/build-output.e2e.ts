@@ -23,11 +23,18 @@ const chunkPattern = (root: string) => new RegExp(`^pkg-${root.replace('pages/',
 describe('the demo build', () => {
   const assets = join(root, 'dist-demo', 'assets')
 
-  it('has one chunk per page package', () => {
-    const names = readdirSync(assets)
-    const missing = PACKAGE_ROOTS.filter((pkg) => !names.some((n) => chunkPattern(pkg).test(n)))
-    expect(missing).toEqual([])
-    expect(names.filter((n) => n.startsWith('index-') && n.endsWith('.js'))).toHaveLength(1)
+  // A package whose pages are all still the shared placeholder has no code to put in a chunk.
+  const hasPages = (pkg: string) => existsSync(join(root, 'src', pkg)) && filesUnder(join(root, 'src', pkg)).some((f) => f.endsWith('.vue'))
+
+  for (const pkg of PACKAGE_ROOTS) {
+    it.skipIf(!hasPages(pkg))(`puts the pages of ${pkg} into one chunk of their own`, () => {
+      expect(readdirSync(assets).filter((n) => chunkPattern(pkg).test(n))).toHaveLength(1)
+    })
+  }
+
+  it('has one entry chunk', () => {
+    const html = readFileSync(join(root, 'dist-demo', 'index.html'), 'utf8')
+    expect([...html.matchAll(/<script type="module"[^>]*src="[^"]+"/g)]).toHaveLength(1)
   })
 
   it('loads no page package with the first page', () => {

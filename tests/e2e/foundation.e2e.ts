@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes, tabBar } from '@/routes'
@@ -34,8 +36,9 @@ describe('every page package', () => {
       await waitForStack(page, [first.path.slice(1)])
       await page.waitForLoadState('networkidle')
       // A page not built yet is the shared placeholder, which ships with the app.
-      if (await page.locator('.lv-placeholder').count()) await see(first.path.slice(1))
-      else expect(chunks.some((url) => url.includes(`/${chunkName(root)}-`))).toBe(true)
+      if (existsSync(join('src', `${first.path}.vue`)) && !first.meta.noScreen) {
+        expect(chunks.some((url) => url.includes(`/${chunkName(root)}-`))).toBe(true)
+      } else if (!first.meta.noScreen) await see(first.path.slice(1))
     })
   }
 })

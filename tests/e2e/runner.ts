@@ -94,9 +94,19 @@ export function journey(name: string, run: (j: Journey) => Promise<void>, timeou
     const errors: string[] = []
     const allowed: RegExp[] = []
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(`console: ${msg.text()}`)
+      if (msg.type() !== 'error') return
+      const at = msg.location().url
+      // The browser asks for a site icon by itself; that is not the app's request.
+      if (/\/favicon\.ico$/.test(at)) return
+      errors.push(`console: ${msg.text()}${at ? ` (${at})` : ''}`)
     })
     page.on('pageerror', (err) => errors.push(`page error: ${err.stack ?? err.message}`))
+    // The console names no address for a failed load: keep them to explain it.
+    const failedLoads: string[] = []
+    page.on('response', (r) => {
+      if (r.status() >= 400) failedLoads.push(`${r.status()} ${r.url()}`)
+    })
+    page.on('requestfailed', (r) => failedLoads.push(`${r.failure()?.errorText ?? 'failed'} ${r.url()}`))
 
     const j: Journey = {
       page,
@@ -139,7 +149,9 @@ export function journey(name: string, run: (j: Journey) => Promise<void>, timeou
       mkdirSync(RESULTS_DIR, { recursive: true })
       const shot = join(RESULTS_DIR, `${fileSafe(ctx.task.file?.name.replace(/^.*\//, '') ?? 'journey')}--${fileSafe(name)}.png`)
       await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined)
-      const seen = errors.length ? `\nbrowser errors so far:\n${errors.join('\n')}` : ''
+      const seen =
+        (errors.length ? `\nbrowser errors so far:\n${errors.join('\n')}` : '') +
+        (failedLoads.length ? `\nfailed loads:\n${failedLoads.join('\n')}` : '')
       if (error instanceof Error) {
         error.message += `\nscreenshot: ${shot}${seen}`
         throw error
