@@ -6,8 +6,9 @@ import { DOMWrapper } from '@vue/test-utils'
 import type { RequestHandler } from 'msw'
 import App from '@/App.vue'
 import { paths, type Operation } from '@/api/paths'
+import { installApp, onLaunch } from '@/bootstrap'
 import { createGlobalData, resetStore, store } from '@/store'
-import { startApp, stopApp, type LaunchOptions } from '@/platform/app'
+import { startApp, stopApp } from '@/platform/app'
 import { navigateTo, navigationSettled, switchTab, isRoutePath, isTabPath } from '@/platform/router'
 import { stack } from '@/platform/stack'
 import { setStorageSync } from '@/platform/storage'
@@ -60,21 +61,6 @@ export const VIEWPORT = { width: 375, height: 812 }
 // server's answers and happy-dom's animation frames still arrive.
 const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
 
-interface Bootstrap {
-  installApp: (app: ReturnType<typeof createApp>) => void
-  onLaunch: (options: LaunchOptions) => unknown
-}
-
-// The start-up module may not be written yet; the runtime still starts without it.
-const BOOTSTRAP = '@/bootstrap'
-async function bootstrap(): Promise<Bootstrap | null> {
-  try {
-    return (await import(/* @vite-ignore */ BOOTSTRAP)) as Bootstrap
-  } catch {
-    return null
-  }
-}
-
 const realImmediate = globalThis.setImmediate
 const macrotask = () => new Promise<void>((resolve) => realImmediate(resolve))
 
@@ -116,10 +102,9 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
   history.replaceState(null, '', `/#/${first.replace(/^\//, '')}`)
   document.body.innerHTML = '<div id="app"></div>'
   const app = createApp(App)
-  const boot = await bootstrap()
-  boot?.installApp(app)
+  installApp(app)
   await startApp(app, {
-    onLaunch: options.launch === false ? undefined : boot?.onLaunch,
+    onLaunch: options.launch === false ? undefined : onLaunch,
     globalData: createGlobalData(),
     el: '#app',
   })
