@@ -25,6 +25,7 @@ import { i18n } from '@/locales'
 import { createGlobalData, store, type GlobalData, type RootState } from '@/store'
 import { THEMES } from '@/store/globalData'
 import { $Order } from '@/utils/order'
+import { registerGlobalComponents } from '@/components'
 
 export { createGlobalData }
 
@@ -58,6 +59,7 @@ export function installApp(app: App): void {
   // The UI kit's widgets are imported by name where they are used; only the
   // lazy-image directive needs installing.
   app.use(Lazyload, { lazyComponent: true })
+  registerGlobalComponents(app)
 
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
   globals.$util = $util
