@@ -1,0 +1,98 @@
+import { describe, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { journey } from './runner'
+
+/** Routes on the stack, bottom first, as the runtime reports them. */
+function stack(page: Page) {
+  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
+}
+
+async function waitForTop(page: Page, route: string) {
+  await expect.poll(async () => (await stack(page).catch(() => [])).slice(-1)[0], { timeout: 10000 }).toBe(route)
+}
+
+/** Drags a finger down the screen from `fromY` by `by` px, as a pull-down does. */
+async function pullDown(page: Page, fromY: number, by: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 180
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (by * step) / 10 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('home tab and search', () => {
+  journey('searches from home and opens a result', async ({ page, context, openApp, see, tap, hashPath }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+    await openApp('/pages/index/index', { storage: { selectedCity: { cityName: '杭州', cityId: 5 } } })
+    await see('景点/门票')
+    await see('杭州')
+
+    const box = page.locator('.home__input')
+    await box.fill('西湖')
+    await box.press('Enter')
+    await waitForTop(page, 'pages/index/search')
+    const address = await hashPath()
+    expect(address).toContain(`keyword=${encodeURIComponent('西湖')}`)
+    expect(decodeURIComponent(address.split('longitude=')[1].split('&')[0])).toMatch(/^30\.\d+,120\.\d+$/)
+
+    await see('西湖龙井茶礼盒')
+    await expect.poll(() => page.locator('.list-nav__input').inputValue()).toBe('西湖')
+    await tap('西湖龙井茶礼盒')
+    await waitForTop(page, 'pages/goods/goods_details/index')
+    await see('pages/goods/goods_details/index')
+    await see(/^id=\d+$/)
+  })
+
+  journey('searches from home without a position', async ({ page, openApp, see }) => {
+    await openApp('/pages/index/index')
+    await see('景点/门票')
+    const box = page.locator('.home__input')
+    await box.fill('酒店')
+    await box.press('Enter')
+    await waitForTop(page, 'pages/index/search')
+    await see('湖景度假酒店')
+  })
+
+  journey('pulls the home tab down to refresh it', async ({ page, openApp, see }) => {
+    await openApp('/pages/index/index')
+    await see('景点/门票')
+    const requests: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/index/info')) requests.push(r.url())
+    })
+    await pullDown(page, 200, 300)
+    await see('刷新成功')
+    expect(requests).toHaveLength(1)
+    await see('景点/门票')
+  })
+})
+
+describe('category tab', () => {
+  journey('picks a root, loads its second page at the bottom and opens a product', async ({ page, openApp, see, tap }) => {
+    await openApp('/pages/index/index')
+    await see('景点/门票')
+    await tap('分类')
+    await waitForTop(page, 'pages/goods_cate/index')
+    await see('旅游线路')
+    await see('跟团游')
+
+    await tap('酒店住宿')
+    await see('度假酒店')
+    const rows = page.locator('.cate__products .cate-row')
+    await expect.poll(() => rows.count()).toBe(20)
+    await see('加载更多')
+
+    await page.locator('.cate__products').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => rows.count()).toBe(22)
+    await see('我也是有底线的')
+
+    await rows.last().tap()
+    await waitForTop(page, 'pages/hotel/detail/index')
+    await see('pages/hotel/detail/index')
+    await see('id=2022')
+  })
+})
