@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { on, ok } from '@demo/http'
+import { setFault } from '@demo/faults'
 import { getStorageSync, navigateTo } from '@/platform'
 import { openPage } from './harness'
 
@@ -46,6 +47,15 @@ describe('page-test harness', () => {
     expect(page.requests.map((r) => r.op)).toContain('getTheme')
     page = await openPage('/pages/users/user_money/index', { launch: false })
     expect(page.requests).toEqual([])
+  })
+
+  it('does not wait for ever on a request that hangs', async () => {
+    setFault('getTheme', 'timeout')
+    const began = performance.now()
+    const page = await openPage('/pages/users/user_money/index')
+    await page.advance(2000)
+    expect(page.requests.map((r) => r.op)).toContain('getTheme')
+    expect(performance.now() - began).toBeLessThan(5000)
   })
 
   it('writes the given storage before the app starts', async () => {

@@ -61,6 +61,10 @@ export const VIEWPORT = { width: 375, height: 812 }
 // server's answers and happy-dom's animation frames still arrive.
 const FAKED = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const
 
+const HUNG_AFTER = 100
+/** Real time a flush may take at most (a lazily loaded page on a busy machine). */
+const FLUSH_LIMIT_MS = 10000
+
 const realImmediate = globalThis.setImmediate
 const macrotask = () => new Promise<void>((resolve) => realImmediate(resolve))
 
@@ -149,11 +153,13 @@ function isShown(el: Element): boolean {
 export class OpenedPage {
   /** Requests sent to the server, in order. */
   readonly requests: SentRequest[] = []
-  private pending = 0
+  /** Work in flight (requests, body reads) by key, with the flush turn it began in. */
+  private readonly inFlight = new Map<string, number>()
+  private turns = 0
   private readonly stopRecording: () => void
 
   constructor() {
-    const started = ({ request }: { request: Request }) => {
+    const started = ({ request, requestId }: { request: Request; requestId: string }) => {
       const address = new URL(request.url)
       const path = address.pathname.startsWith(DEMO_BASE) ? address.pathname.slice(DEMO_BASE.length) : address.pathname
       const sent: SentRequest = {
@@ -165,9 +171,9 @@ export class OpenedPage {
         headers: Object.fromEntries(request.headers),
       }
       this.requests.push(sent)
-      this.pending++
+      this.inFlight.set(requestId, this.turns)
       if (request.method !== 'GET' && request.method !== 'HEAD') {
-        this.pending++
+        this.inFlight.set(`${requestId} body`, this.turns)
         void request
           .clone()
           .text()
@@ -178,11 +184,11 @@ export class OpenedPage {
               sent.body = text
             }
           })
-          .finally(() => this.pending--)
+          .finally(() => this.inFlight.delete(`${requestId} body`))
       }
     }
-    const ended = () => {
-      this.pending--
+    const ended = ({ requestId }: { requestId: string }) => {
+      this.inFlight.delete(requestId)
     }
     server.events.on('request:start', started)
     server.events.on('request:end', ended)
@@ -260,14 +266,22 @@ export class OpenedPage {
     throw new Error(`nothing to click for "${selectorOrText}"; the page shows: ${this.text()}`)
   }
 
-  /** Settles promises, answers of the demo server, due timers, navigations and re-renders. */
+  /**
+   * Settles promises, answers of the demo server, due timers, navigations and
+   * re-renders. A request still unanswered after HUNG_AFTER turns is taken to
+   * hang on purpose (a time-out fault) and waited for no longer.
+   */
   async flush(): Promise<void> {
+    const began = performance.now()
     let idle = 0
-    for (let turn = 0; turn < 200 && idle < 3; turn++) {
+    while (idle < 3 && performance.now() - began < FLUSH_LIMIT_MS) {
+      let navigating = true
+      void navigationSettled().then(() => (navigating = false))
       await macrotask()
+      this.turns++
       vi.advanceTimersByTime(0)
-      await Promise.race([navigationSettled(), macrotask()])
-      idle = this.pending > 0 ? 0 : idle + 1
+      const waiting = [...this.inFlight.values()].some((turn) => this.turns - turn < HUNG_AFTER)
+      idle = navigating || waiting ? 0 : idle + 1
     }
   }
 
