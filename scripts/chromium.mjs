@@ -52,7 +52,7 @@ export function ensureChromium() {
   }
   if (canInstall()) {
     console.log('chromium not found: installing Debian\'s chromium package')
-    if (run('apt-get', ['update']) && run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'])) {
+    if (run('apt-get', ['update']) && run('apt-get', ['install', '-y', 'chromium'])) {
       const installed = findChromium()
       if (installed) return installed
     }
