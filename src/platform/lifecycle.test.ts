@@ -10,7 +10,7 @@ const built = vi.hoisted(() => new Map<string, unknown>())
 vi.mock('@/pages', async () => {
   const { probePages } = await import('../../tests/probe')
   return {
-    loadPage: async (route: { path: string }) => built.get(route.path) ?? probePages.loadPage(route as never),
+    loadPage: async (route: { path: string }) => (await built.get(route.path)) ?? probePages.loadPage(route as never),
   }
 })
 
@@ -92,6 +92,20 @@ describe('page lifecycle', () => {
     await page.flush()
     expect(page.stack()).toEqual(['pages/users/login/index'])
     expect(page.text()).toContain('probe')
+  })
+
+  it('drops a navigation of an app that was stopped while its page was still loading', async () => {
+    let release: (page: unknown) => void = () => undefined
+    built.set('/pages/users/user_money/index', new Promise((resolve) => (release = resolve)))
+    await openPage(HOST, { launch: false })
+    void navigateTo({ url: '/pages/users/user_money/index' })
+    // Let the navigation start waiting for its page.
+    await new Promise((resolve) => setImmediate(resolve))
+    const next = await openPage(HOST, { launch: false })
+    release(defineComponent({ setup: () => () => h('p', 'late page') }))
+    await next.flush()
+    expect(next.stack()).toEqual(['pages/users/login/index'])
+    expect(next.text()).not.toContain('late page')
   })
 
   it('hands onLoad a copy of the query, so the page address stays as opened', async () => {

@@ -17,11 +17,11 @@ function routeOf(pathOrUrl: string): RouteRecord | undefined {
 
 /** Whether a path (with or without query, leading slash optional) is a page of the app. */
 export function isRoutePath(path: string): boolean {
-  return routeOf(path) !== undefined
+  return typeof path === 'string' && routeOf(path) !== undefined
 }
 
 export function isTabPath(path: string): boolean {
-  return routeOf(path)?.meta.isTabBar === true
+  return typeof path === 'string' && routeOf(path)?.meta.isTabBar === true
 }
 
 // ---- results and callbacks -------------------------------------------------
@@ -45,22 +45,34 @@ export interface BackOptions extends Callbacks<NavResult> {
 
 class NavError extends Error {}
 
+// Each start of the app is a generation of its own. A navigation asked for by
+// an app that has been stopped since (its lazy page still loading) must not
+// touch the pages of the next one; it is dropped without an answer.
+let generation = 0
+class Stale extends Error {}
+
 // Navigations run one after another: a page may be fetched lazily, and a second
 // call must not see the stack half changed.
 let queue: Promise<unknown> = Promise.resolve()
 
-function run(api: string, options: Callbacks<NavResult>, step: () => Promise<string>, record = true): Promise<NavResult> {
-  const done = queue.then(step).then(
+function run(api: string, options: Callbacks<NavResult>, step: (asked: number) => Promise<string>, record = true): Promise<NavResult> {
+  const asked = generation
+  const work = queue.then(() => {
+    if (asked !== generation) throw new Stale()
+    return step(asked)
+  })
+  queue = work.catch(() => undefined)
+  const done = work.then(
     (url) => {
       if (record) recordNavigation(api, url)
       return { errMsg: `${api}:ok` }
     },
     (err: unknown) => {
+      if (err instanceof Stale) return new Promise<never>(() => {})
       if (!(err instanceof NavError)) console.error(`${api} failed:`, err)
       throw { errMsg: `${api}:fail ${err instanceof Error ? err.message : String(err)}` }
     },
   )
-  queue = done.catch(() => undefined)
   return withCallbacks(done, options)
 }
 
@@ -80,7 +92,7 @@ interface Target {
   query: Query
 }
 
-async function resolveTarget(url: unknown, allow: 'page' | 'tab' | 'any'): Promise<Target> {
+async function resolveTarget(url: unknown, allow: 'page' | 'tab' | 'any', asked: number): Promise<Target> {
   if (typeof url !== 'string' || url === '') throw new NavError('url is required')
   const { path, search, query } = parseUrl(url)
   const route = byPath.get(path)
@@ -90,7 +102,9 @@ async function resolveTarget(url: unknown, allow: 'page' | 'tab' | 'any'): Promi
   if (allow === 'tab' && !isTab) throw new NavError(`"${path}" is not a tab page`)
   // Tab pages take no query, as on the phone.
   const own = allow === 'tab' ? { search: '', query: {} } : { search, query }
-  return { route, component: await loadPage(route), ...own }
+  const component = await loadPage(route)
+  if (asked !== generation) throw new Stale()
+  return { route, component, ...own }
 }
 
 /** Puts a new instance on top and lets it mount (its setup and opening hooks run). */
@@ -110,8 +124,8 @@ function closeTop(count: number): void {
 }
 
 export function navigateTo(options: NavigateOptions): Promise<NavResult> {
-  return run('navigateTo', options, async () => {
-    const target = await resolveTarget(options?.url, 'page')
+  return run('navigateTo', options, async (asked) => {
+    const target = await resolveTarget(options?.url, 'page', asked)
     const below = topPage()
     if (below) hidePage(below)
     await push(target)
@@ -120,8 +134,8 @@ export function navigateTo(options: NavigateOptions): Promise<NavResult> {
 }
 
 export function redirectTo(options: NavigateOptions): Promise<NavResult> {
-  return run('redirectTo', options, async () => {
-    const target = await resolveTarget(options?.url, 'page')
+  return run('redirectTo', options, async (asked) => {
+    const target = await resolveTarget(options?.url, 'page', asked)
     closeTop(1)
     await push(target)
     return options.url
@@ -146,8 +160,8 @@ export function navigateBack(options: BackOptions = {}): Promise<NavResult> {
 }
 
 export function switchTab(options: NavigateOptions): Promise<NavResult> {
-  return run('switchTab', options, async () => {
-    const target = await resolveTarget(options?.url, 'tab')
+  return run('switchTab', options, async (asked) => {
+    const target = await resolveTarget(options?.url, 'tab', asked)
     // Tab pages only ever sit at the bottom, so this closes exactly the others.
     closeTop(stack.filter((p) => !p.route.meta.isTabBar).length)
     const kept = mounted.find((p) => p.route === target.route)
@@ -170,8 +184,8 @@ export function reLaunch(options: NavigateOptions, record = true): Promise<NavRe
   return run(
     'reLaunch',
     options,
-    async () => {
-      const target = await resolveTarget(options?.url, 'any')
+    async (asked) => {
+      const target = await resolveTarget(options?.url, 'any', asked)
       closeAll()
       await push(target)
       return options.url
@@ -278,6 +292,8 @@ export async function startRouter(url = addressUrl()): Promise<void> {
 
 /** Drops every page without hooks and stops following the address (tests, app teardown). */
 export function stopRouter(): void {
+  generation++
+  queue = Promise.resolve()
   window.removeEventListener('popstate', onPopState)
   runId = ''
   browserDepth = 0
