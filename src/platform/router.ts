@@ -259,7 +259,7 @@ function onPopState(event: PopStateEvent): void {
   if (!state || state.lunvale !== runId) {
     traversing = false
     browserDepth = 0
-    void reLaunch({ url: addressUrl() }).catch(() => reLaunch({ url: ENTRY_PAGE }))
+    void reLaunch({ url: addressUrl() }).catch(() => undefined)
     return
   }
   browserDepth = state.depth
