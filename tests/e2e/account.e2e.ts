@@ -1,0 +1,166 @@
+import { describe, expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { journey } from './runner'
+
+const PHONE = '13800138000'
+const PASSWORD = 'lunvale2024'
+const CODE = '123456'
+
+const SIGNED_IN = {
+  TOKEN: 'demo-token-1',
+  UID: 1,
+  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: PHONE },
+}
+
+function stack(page: Page) {
+  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
+}
+
+async function waitForStack(page: Page, routes: string[]) {
+  await expect.poll(() => stack(page).catch(() => []), { timeout: 10000 }).toEqual(routes)
+}
+
+async function waitForTop(page: Page, route: string) {
+  await expect.poll(async () => (await stack(page).catch(() => [])).slice(-1)[0], { timeout: 10000 }).toBe(route)
+}
+
+function stored(page: Page, key: string) {
+  return page.evaluate((k) => localStorage.getItem(k), key)
+}
+
+/** The visible element of the top page matching `selector`. */
+function top(page: Page, selector: string) {
+  return page.locator(selector).filter({ visible: true }).last()
+}
+
+/** Drags the puzzle piece into its gap with a finger, as a person would. */
+async function solvePuzzle(page: Page) {
+  const picture = await top(page, '.verify-picture').boundingBox()
+  const gap = await top(page, '.verify-gap').boundingBox()
+  const handle = await top(page, '.verify-handle').boundingBox()
+  if (!picture || !gap || !handle) throw new Error('the puzzle is not on screen')
+  const distance = gap.x - picture.x
+  const x = handle.x + handle.width / 2
+  const y = handle.y + handle.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (distance * step) / 12, y: y + (step % 3) - 1 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+describe('login and account', () => {
+  journey('signs in by SMS code and returns to the page that asked, still signed in after a reload', async ({ page, openApp, see, tap }) => {
+    await openApp('/pages/users/user_setting/index')
+    await waitForTop(page, 'pages/users/login/index')
+
+    await top(page, 'input[name="phone"]').fill(PHONE)
+    await top(page, '.login-tick').tap()
+    await tap('获取验证码')
+    await see('请完成安全验证')
+    await solvePuzzle(page)
+    await see(/验证码已发送至138\*\*\*\*8000/)
+    await expect.poll(() => top(page, '.login-code').textContent()).toMatch(/^剩余 (60|59|58)s$/)
+    expect(await top(page, '.login-code').isDisabled()).toBe(true)
+
+    await top(page, 'input[name="captcha"]').fill(CODE)
+    await tap('登录')
+    await waitForStack(page, ['pages/users/user_setting/index'])
+    await see('林小游')
+    expect(await stored(page, 'TOKEN')).toBe('"demo-token-1"')
+    expect(await stored(page, 'UID')).toBe('1')
+
+    await page.reload({ waitUntil: 'load' })
+    await waitForStack(page, ['pages/users/user_setting/index'])
+    await see('林小游')
+    await see('13800138000')
+  })
+
+  journey('signs in by password after a wrong one', async ({ page, openApp, see, tap }) => {
+    await openApp('/pages/users/login/index')
+    await top(page, '.login-switch').tap()
+    await top(page, 'input[name="account"]').fill(PHONE)
+    await top(page, 'input[name="password"]').fill('wrong-one')
+    await top(page, '.login-tick').tap()
+    await tap('登录')
+    await see('账号或密码错误')
+    await waitForTop(page, 'pages/users/login/index')
+
+    await top(page, 'input[name="password"]').fill(PASSWORD)
+    // The login button takes one tap per half second, and a person is slower than this script.
+    await page.waitForTimeout(600)
+    await tap('登录')
+    await waitForStack(page, ['pages/index/index'])
+    expect(await stored(page, 'TOKEN')).toBe('"demo-token-1"')
+  })
+
+  journey('logs out from the settings and is signed out in the user centre', async ({ page, openApp, see, tap }) => {
+    await openApp('/pages/users/user_setting/index', { storage: { ...SIGNED_IN, CHAT_USER_INFO: { id: 1, nickname: '林小游' } } })
+    await see('林小游')
+    await tap('退出登录')
+    await see('确认退出登录?')
+    await tap('确定')
+    await expect.poll(() => stack(page)).not.toContain('pages/users/user_setting/index')
+    for (const key of ['TOKEN', 'UID', 'USER_INFO', 'CHAT_USER_INFO']) expect(await stored(page, key)).toBeNull()
+
+    await tap('我的')
+    await waitForTop(page, 'pages/user/index')
+    expect(await stored(page, 'TOKEN')).toBeNull()
+  })
+
+  journey('rebinds the phone in two steps', async ({ page, openApp, see, tap }) => {
+    await openApp('/pages/users/user_setting/index', { storage: SIGNED_IN })
+    await tap('手机号码')
+    await waitForTop(page, 'pages/users/user_phone/index')
+
+    await tap('获取验证码')
+    await see(/验证码已发送至138\*\*\*\*8000/)
+    await top(page, 'input[name="captcha"]').fill(CODE)
+    await tap('下一步')
+
+    await top(page, 'input[name="phone"]').fill('13700137000')
+    // The code button takes one tap per half second, and a person is slower than this script.
+    await page.waitForTimeout(600)
+    await tap('获取验证码')
+    await see('请完成安全验证')
+    await solvePuzzle(page)
+    await see(/验证码已发送至137\*\*\*\*7000/)
+    await top(page, 'input[name="bindingCaptcha"]').fill(CODE)
+    await tap('确认绑定')
+    await see('是否更换绑定账号')
+    await tap('绑定')
+    await see('修改成功')
+    await waitForStack(page, ['pages/user/index'])
+    expect(JSON.parse((await stored(page, 'USER_INFO')) ?? '{}').phone).toBe('13700137000')
+  })
+
+  journey('changes the password and signs in with the new one', async ({ page, openApp, see, tap }) => {
+    await openApp('/pages/users/user_setting/index', { storage: SIGNED_IN })
+    await tap('点击修改密码')
+    await waitForTop(page, 'pages/users/user_pwd_edit/index')
+
+    await tap('获取验证码')
+    await solvePuzzle(page)
+    await see(/验证码已发送/)
+    await top(page, 'input[name="password"]').fill('travel2026')
+    await top(page, 'input[name="qr_password"]').fill('travel2026')
+    await top(page, 'input[name="captcha"]').fill(CODE)
+    await tap('确认修改')
+    await see('密码修改成功')
+    await waitForStack(page, ['pages/users/user_setting/index'])
+
+    await tap('退出登录')
+    await tap('确定')
+    await expect.poll(() => stored(page, 'TOKEN')).toBeNull()
+    await page.evaluate(() => window.__demoRuntime?.navigateTo({ url: '/pages/users/login/index' }))
+    await waitForTop(page, 'pages/users/login/index')
+    await top(page, '.login-switch').tap()
+    await top(page, 'input[name="account"]').fill(PHONE)
+    await top(page, 'input[name="password"]').fill('travel2026')
+    await top(page, '.login-tick').tap()
+    await tap('登录')
+    await expect.poll(() => stored(page, 'TOKEN')).toBe('"demo-token-1"')
+  })
+})
