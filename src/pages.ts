@@ -12,24 +12,22 @@ const mainPackage = import.meta.glob<Component>(
   { eager: true, import: 'default' },
 )
 
-const otherPackages = import.meta.glob<Component>(
-  [
-    './pages/**/*.vue',
-    '!./pages/index/**',
-    '!./pages/goods_cate/**',
-    '!./pages/user/**',
-    '!./pages/discover_index/**',
-    '!./pages/commit/**',
-  ],
-  { import: 'default' },
-)
+type PackageModule = { pages: Record<string, Component> }
+
+// One module per package (src/pages/<root>/package.ts) gathers that package's
+// pages, so the package is one chunk, fetched when its first page opens.
+const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 
 /** The component of a route: its own page, the plain titled page, or the placeholder while it is not built. */
 export async function loadPage(route: RouteRecord): Promise<Component> {
+  let own: Component | undefined
+  if (route.package === 'main') {
+    own = mainPackage[`.${route.path}.vue`]
+  } else {
+    const load = packages[`./${route.package}/package.ts`]
+    const pages = load ? (await load()).pages : {}
+    own = pages[`.${route.path.slice(route.package.length + 1)}.vue`]
+  }
   if (route.meta.noScreen) return PlainPage
-  const file = `.${route.path}.vue`
-  const eager = mainPackage[file]
-  if (eager) return eager
-  const lazy = otherPackages[file]
-  return lazy ? lazy() : PlaceholderPage
+  return own ?? PlaceholderPage
 }

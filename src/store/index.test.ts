@@ -90,7 +90,7 @@ describe('login state', () => {
     expect(store.getters.userInfo).toEqual({ nickname: 'A', brokeragePrice: '2.50' })
   })
 
-  it('GATLOGOUT signs out on the server, here, and opens the home tab', async () => {
+  it('GATLOGOUT signs out on the server, here, and opens the user centre', async () => {
     let tokenSent: string | null = null
     server.use(
       on('logout', ({ request }) => {
@@ -103,7 +103,7 @@ describe('login state', () => {
     expect(tokenSent).toBe('token-1')
     expect(store.getters.isLogin).toBe(false)
     expect(localStorage.getItem('CHAT_USER_INFO')).toBeNull()
-    expect(relaunched).toEqual(['/pages/index/index'])
+    expect(relaunched).toEqual(['/pages/user/index'])
   })
 
   it('GATLOGOUT signs out here even when the server refuses', async () => {

@@ -102,12 +102,8 @@ describe('login and account', () => {
     await tap('退出登录')
     await see('确认退出登录?')
     await tap('确定')
-    await expect.poll(() => stack(page)).not.toContain('pages/users/user_setting/index')
+    await waitForStack(page, ['pages/user/index'])
     for (const key of ['TOKEN', 'UID', 'USER_INFO', 'CHAT_USER_INFO']) expect(await stored(page, key)).toBeNull()
-
-    await tap('我的')
-    await waitForTop(page, 'pages/user/index')
-    expect(await stored(page, 'TOKEN')).toBeNull()
   })
 
   journey('rebinds the phone in two steps', async ({ page, openApp, see, tap }) => {

@@ -23,11 +23,8 @@ const chunkPattern = (root: string) => new RegExp(`^pkg-${root.replace('pages/',
 describe('the demo build', () => {
   const assets = join(root, 'dist-demo', 'assets')
 
-  // A package whose pages are all still the shared placeholder has no code to put in a chunk.
-  const hasPages = (pkg: string) => existsSync(join(root, 'src', pkg)) && filesUnder(join(root, 'src', pkg)).some((f) => f.endsWith('.vue'))
-
   for (const pkg of PACKAGE_ROOTS) {
-    it.skipIf(!hasPages(pkg))(`puts the pages of ${pkg} into one chunk of their own`, () => {
+    it(`puts the pages of ${pkg} into one chunk of their own`, () => {
       expect(readdirSync(assets).filter((n) => chunkPattern(pkg).test(n))).toHaveLength(1)
     })
   }

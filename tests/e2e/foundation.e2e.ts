@@ -35,10 +35,9 @@ describe('every page package', () => {
       await openApp(first.path)
       await waitForStack(page, [first.path.slice(1)])
       await page.waitForLoadState('networkidle')
-      // A page not built yet is the shared placeholder, which ships with the app.
-      if (existsSync(join('src', `${first.path}.vue`)) && !first.meta.noScreen) {
-        expect(chunks.some((url) => url.includes(`/${chunkName(root)}-`))).toBe(true)
-      } else if (!first.meta.noScreen) await see(first.path.slice(1))
+      expect(chunks.some((url) => url.includes(`/${chunkName(root)}-`))).toBe(true)
+      // A page not built yet is the shared placeholder, which shows its route.
+      if (!existsSync(join('src', `${first.path}.vue`)) && !first.meta.noScreen) await see(first.path.slice(1))
     })
   }
 })

@@ -239,7 +239,8 @@ export const app: Module<AppState, unknown> = {
     async GATLOGOUT({ commit }) {
       const server = logout().catch(() => undefined)
       commit('LOGOUT')
-      await reLaunch({ url: '/pages/index/index' }).catch(() => undefined)
+      // Back to the user centre, which now shows the signed-out state.
+      await reLaunch({ url: '/pages/user/index' }).catch(() => undefined)
       await server
     },
   },
