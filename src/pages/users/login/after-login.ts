@@ -1,7 +1,9 @@
 // What follows a successful login, for every way in: the token, then the
 // user's record and id, in that order, then the relaunch on the page that
 // asked for the login.
-import { reLaunch } from '@/platform'
+import { hideLoading, reLaunch, showLoading } from '@/platform'
+import { MALFORMED_ERROR, type ApiResult } from '@/base/request'
+import { Tips, tipText } from '@/base/tips'
 import { $Cache, BACK_URL } from '@/base/cache'
 import { store } from '@/store'
 import { backAddress } from './login-rules'
@@ -30,4 +32,28 @@ export function afterLogin(answer: LoginAnswer): Promise<unknown> {
   store.commit('UPDATE_USERINFO', { avatar: field(answer.avatar), nickname: field(answer.nickname), phone: field(answer.phone) })
   store.commit('SETUID', answer.id)
   return reLaunch({ url: backAddress($Cache.get(BACK_URL)) }).catch(() => undefined)
+}
+
+/**
+ * One login call under the blocking overlay: a sound answer signs in (token
+ * first) and relaunches; a refusal or a reply without token or id is a toast
+ * and leaves the form as it was.
+ */
+export async function signIn(loadingTitle: string, call: () => Promise<ApiResult>): Promise<void> {
+  showLoading({ title: loadingTitle, mask: true })
+  let answer: LoginAnswer | null
+  try {
+    answer = loginAnswer((await call()).data)
+  } catch (reason) {
+    hideLoading()
+    Tips({ title: tipText(reason) })
+    return
+  }
+  hideLoading()
+  if (!answer) {
+    Tips({ title: MALFORMED_ERROR })
+    return
+  }
+  store.commit('LOGIN', { token: answer.token })
+  await afterLogin(answer)
 }
