@@ -2,8 +2,6 @@
 // geolocation, canvas, file picking) it is used; payments, scanning, sharing,
 // permissions and the place chooser are stand-ins whose outcome tests set
 // through platformTest (testing.ts).
-import QRCode from 'qrcode'
-import { showImagePreview } from 'vant'
 import './vant-styles'
 import { NETWORK_TIMEOUT } from '@/config'
 import { platformError, withCallbacks, type Callbacks } from './callbacks'
@@ -150,8 +148,11 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
   const current = options.current
   const at = typeof current === 'number' ? current : typeof current === 'string' ? urls.indexOf(current) : 0
   const startPosition = at >= 0 && at < urls.length ? Math.floor(at) : 0
-  showImagePreview({ images: urls, startPosition, closeable: true })
-  return withCallbacks(Promise.resolve(), options)
+  // The viewer and the QR encoder load on first use: most sessions need neither.
+  const shown = import('vant').then(({ showImagePreview }) => {
+    showImagePreview({ images: urls, startPosition, closeable: true })
+  })
+  return withCallbacks(shown, options)
 }
 
 export interface TempFile {
@@ -339,7 +340,8 @@ export interface QrCodeOptions {
 }
 
 /** A PNG data URL of `text` as a QR code. */
-export function makeQrCode(text: string, options: QrCodeOptions = {}): Promise<string> {
+export async function makeQrCode(text: string, options: QrCodeOptions = {}): Promise<string> {
+  const { default: QRCode } = await import('qrcode')
   return QRCode.toDataURL(String(text), {
     width: options.width && options.width > 0 ? options.width : 200,
     margin: options.margin ?? 1,
