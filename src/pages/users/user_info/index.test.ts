@@ -50,6 +50,18 @@ describe('the profile page', () => {
     expect(value(page, 'nickname')).toBe('')
   })
 
+  it.each([
+    ['a refused profile call', on('getUserInfo', () => fail('服务繁忙'))],
+    ['a profile answer without a record', on('getUserInfo', () => ok(null))],
+  ])('sends no save after %s, so the saved profile is not blanked', async (_case, handler) => {
+    const page = await openPage(INFO, { login: true, handlers: [handler] })
+    await page.fill('input[name="nickname"]', '林大游')
+    await page.click('保存修改')
+    expect(toastTitles(page).at(-1)).toBe('个人资料未能加载，暂不能保存')
+    expect(sent(page, 'userEdit')).toEqual([])
+    expect(value(page, 'nickname')).toBe('林大游')
+  })
+
   it('keeps the region list it loaded, and uses a kept one without asking', async () => {
     const page = await openPage(INFO, { login: true })
     expect(sent(page, 'getCityList')).toHaveLength(1)

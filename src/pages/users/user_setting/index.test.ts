@@ -81,7 +81,6 @@ describe('the settings page', () => {
     expect(page.store.getters.uid).toBe(0)
     for (const key of [TOKEN_KEY, UID_KEY, USER_INFO_KEY, 'CHAT_USER_INFO']) expect(getStorageSync(key)).toBe('')
     expect(page.requests.filter((r) => r.op === 'logout')).toHaveLength(1)
-    expect(page.stack()).toHaveLength(1)
-    expect(page.route()).not.toBe('pages/users/user_setting/index')
+    expect(page.stack()).toEqual(['pages/user/index'])
   })
 })
