@@ -33,8 +33,8 @@ function top(page: Page, selector: string) {
   return page.locator(selector).filter({ visible: true }).last()
 }
 
-/** Drags the puzzle piece into its gap with a finger, as a person would. */
-async function solvePuzzle(page: Page) {
+/** Drags the puzzle piece into its gap with a finger (or the mouse), as a person would. */
+async function solvePuzzle(page: Page, by: 'finger' | 'mouse' = 'finger') {
   const picture = await top(page, '.verify-picture').boundingBox()
   const gap = await top(page, '.verify-gap').boundingBox()
   const handle = await top(page, '.verify-handle').boundingBox()
@@ -42,6 +42,13 @@ async function solvePuzzle(page: Page) {
   const distance = gap.x - picture.x
   const x = handle.x + handle.width / 2
   const y = handle.y + handle.height / 2
+  if (by === 'mouse') {
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x + (distance * step) / 12, y + (step % 3) - 1)
+    await page.mouse.up()
+    return
+  }
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let step = 1; step <= 12; step++) {
@@ -138,7 +145,7 @@ describe('login and account', () => {
     await waitForTop(page, 'pages/users/user_pwd_edit/index')
 
     await tap('获取验证码')
-    await solvePuzzle(page)
+    await solvePuzzle(page, 'mouse')
     await see(/验证码已发送/)
     await top(page, 'input[name="password"]').fill('travel2026')
     await top(page, 'input[name="qr_password"]').fill('travel2026')
