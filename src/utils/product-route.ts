@@ -14,7 +14,8 @@ export const DETAIL_PAGES: Record<ProductKind, string> = {
 /** Root category of the write-off products; roots 1 to 4 carry their kind's own number. */
 export const WRITE_OFF_ROOT_ID = 63
 
-function asInteger(value: unknown): number | undefined {
+/** A whole number sent as a number or as its decimal text ("4"); anything else is none. */
+export function asInteger(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
   return undefined

@@ -61,6 +61,18 @@ describe('GoodsDemo cards by kind', () => {
       ['到店验券', '双人下午茶套餐', '0分', '0条评价', '￥99起'],
       ['到店核销'],
     ],
+    [
+      'route whose kind comes as text',
+      card({ productType: '1', routeDays: '3', replyNum: 2 }),
+      ['旅游', '3日行程', '丨2条评价'],
+      [],
+    ],
+    [
+      'hotel whose kind and class come as text',
+      card({ productType: '2', star: '3', distance: 0.8 }),
+      ['酒店', '高档型', '距您直线0.8Km'],
+      ['丨'],
+    ],
   ])('%s', (_name, c, shown, hidden) => {
     const t = text(show([c]).text())
     for (const s of shown) expect(t).toContain(text(s))
@@ -74,7 +86,7 @@ describe('GoodsDemo cards by kind', () => {
     expect(cards[1].find('.van-rate').exists()).toBe(false)
   })
 
-  it.each([[0], [6], [undefined]])('shows only the picture, with an empty caption, for kind %j, and still sends its tap', async (productType) => {
+  it.each([[0], [6], ['6'], ['x'], [undefined]])('shows only the picture, with an empty caption, for kind %j, and still sends its tap', async (productType) => {
     const c = card({ productType: productType as number, name: '不显示' })
     const w = show([c])
     expect(w.find('.goods-card__pic').exists()).toBe(true)

@@ -24,8 +24,11 @@ describe('kind words and hotel classes', () => {
     [3, '门票'],
     [4, '积分商城'],
     [5, '到店验券'],
+    ['4', '积分商城'],
     [0, ''],
     [6, ''],
+    ['6', ''],
+    ['1.5', ''],
     [undefined, ''],
   ])('productType %j is captioned "%s"', (type, word) => {
     expect(kindWord(type)).toBe(word)
@@ -36,6 +39,7 @@ describe('kind words and hotel classes', () => {
     [2, '舒适型'],
     [3, '高档型'],
     [4, '豪华型'],
+    ['2', '舒适型'],
     [0, ''],
     [undefined, ''],
   ])('star %j gives the class tag "%s"', (star, word) => {
@@ -71,6 +75,7 @@ describe('card texts by kind', () => {
     ['a route without days', card({ productType: 1 }), '', '0分', '0条评价', ''],
     ['a hotel with a distance', card({ productType: 2, distance: 2.4, positiveRatio: 4.6, replyNum: 5 }), '', '4.6分', '5条评价', '距您直线2.4Km'],
     ['a hotel without a distance', card({ productType: 2 }), '', '0分', '0条评价', '距您直线0Km'],
+    ['a hotel whose kind comes as text', card({ productType: '2', distance: 1 }), '', '0分', '0条评价', '距您直线1Km'],
     ['a ticket without a distance', card({ productType: 3 }), '', '0分', '0条评价', '距您直线0km'],
     ['a ticket with a distance', card({ productType: 3, distance: '12.5' }), '', '0分', '0条评价', '距您直线12.5km'],
   ])('%s', (_name, c, days, score, reviews, distance) => {
@@ -91,10 +96,13 @@ describe('card texts by kind', () => {
     [1, { dayTag: true, classTag: false, stars: false, extraLine: false, tags: true }],
     [2, { dayTag: false, classTag: true, distanceInScore: true, tags: true }],
     [3, { stars: true, extraLine: true, tags: true }],
+    ['3', { stars: true, extraLine: true, tags: true }],
+    ['1', { dayTag: true, reviewBar: true }],
     [4, { tags: false, stars: false, extraLine: false }],
     [5, { tags: false, stars: false, extraLine: false }],
     [0, null],
     [6, null],
+    ['', null],
     [undefined, null],
   ])('kind %j lays out %j', (type, layout) => {
     const got = cardLayout(type)
@@ -112,6 +120,8 @@ describe('list row prices', () => {
     ['mall goods for points only', card({ productType: 4, price: 0, integralPrice: 500 }), '500积分'],
     ['mall goods for money and points', card({ productType: 4, price: 29.9, integralPrice: 500 }), '￥29.9+500积分'],
     ['mall goods known by numType', card({ numType: 4, productType: 1, price: 10, integralPrice: 20 }), '￥10+20积分'],
+    ['mall goods whose kind comes as text', card({ productType: '4', price: 0, integralPrice: 500 }), '500积分'],
+    ['mall goods known by numType as text', card({ numType: '4', price: 5, integralPrice: 0 }), '￥5'],
     ['mall goods for nothing', card({ productType: 4, price: 0 }), ''],
   ])('%s', (_name, c, text) => {
     expect(rowPriceText(c)).toBe(text)

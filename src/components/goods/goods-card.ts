@@ -1,5 +1,7 @@
 // Display rules of product cards and rows: kind words, hotel classes, tag
-// lists and the price, score and distance texts.
+// lists and the price, score and distance texts. Kinds and classes may come
+// as numbers or as their text ("2"), as the detail routing reads them.
+import { asInteger, kindOfProductType } from '@/utils/product-route'
 
 /** A product card as the lists send it; every field may be missing. */
 export interface ProductCard {
@@ -17,10 +19,10 @@ export interface ProductCard {
   /** Server: tags joined by ","; cards handed to `GoodsDemo`: the tag list. */
   keyword?: string | string[]
   distance?: number | string
-  productType?: number
-  numType?: number
+  productType?: number | string
+  numType?: number | string
   routeDays?: number | string
-  star?: number
+  star?: number | string
   address?: string
   merId?: number
   merName?: string
@@ -35,12 +37,14 @@ const HOTEL_CLASSES: Record<number, string> = { 1: '经济型', 2: '舒适型', 
 
 /** Caption laid over a card's picture; empty for no kind or an unknown one. */
 export function kindWord(productType: unknown): string {
-  return typeof productType === 'number' ? (KIND_WORDS[productType] ?? '') : ''
+  const kind = kindOfProductType(productType)
+  return kind === null ? '' : KIND_WORDS[kind]
 }
 
 /** Class tag of a hotel; empty when it has none. */
 export function hotelClass(star: unknown): string {
-  return typeof star === 'number' ? (HOTEL_CLASSES[star] ?? '') : ''
+  const n = asInteger(star)
+  return n === undefined ? '' : (HOTEL_CLASSES[n] ?? '')
 }
 
 /** "亲子,海岛" → ["亲子", "海岛"]; nothing (or only commas) gives no tags. */
@@ -76,7 +80,7 @@ export function reviewText(card: ProductCard): string {
 
 /** Straight-line distance of a hotel ("Km") or a ticket ("km"), 0 without one. */
 export function distanceText(card: ProductCard): string {
-  return `距您直线${shown(card.distance, '0')}${card.productType === 2 ? 'Km' : 'km'}`
+  return `距您直线${shown(card.distance, '0')}${kindOfProductType(card.productType) === 2 ? 'Km' : 'km'}`
 }
 
 /** The route's day tag, "3日行程", or empty without `routeDays`. */
@@ -98,6 +102,8 @@ export interface CardLayout {
   dayTag: boolean
   classTag: boolean
   stars: boolean
+  /** "丨" between the score and the review count (routes). */
+  reviewBar: boolean
   /** Distance in the score line (hotels). */
   distanceInScore: boolean
   /** Distance and address on a line of their own (tickets). */
@@ -106,16 +112,17 @@ export interface CardLayout {
 }
 
 const LAYOUTS: Record<number, CardLayout> = {
-  1: { dayTag: true, classTag: false, stars: false, distanceInScore: false, extraLine: false, tags: true },
-  2: { dayTag: false, classTag: true, stars: false, distanceInScore: true, extraLine: false, tags: true },
-  3: { dayTag: false, classTag: false, stars: true, distanceInScore: false, extraLine: true, tags: true },
-  4: { dayTag: false, classTag: false, stars: false, distanceInScore: false, extraLine: false, tags: false },
-  5: { dayTag: false, classTag: false, stars: false, distanceInScore: false, extraLine: false, tags: false },
+  1: { dayTag: true, classTag: false, stars: false, reviewBar: true, distanceInScore: false, extraLine: false, tags: true },
+  2: { dayTag: false, classTag: true, stars: false, reviewBar: false, distanceInScore: true, extraLine: false, tags: true },
+  3: { dayTag: false, classTag: false, stars: true, reviewBar: false, distanceInScore: false, extraLine: true, tags: true },
+  4: { dayTag: false, classTag: false, stars: false, reviewBar: false, distanceInScore: false, extraLine: false, tags: false },
+  5: { dayTag: false, classTag: false, stars: false, reviewBar: false, distanceInScore: false, extraLine: false, tags: false },
 }
 
 /** The layout of a card by `productType`; null: the card shows its picture only. */
 export function cardLayout(productType: unknown): CardLayout | null {
-  return typeof productType === 'number' ? (LAYOUTS[productType] ?? null) : null
+  const kind = kindOfProductType(productType)
+  return kind === null ? null : LAYOUTS[kind]
 }
 
 export type PriceRole = 'symbol' | 'amount' | 'unit' | 'plus' | 'points'
@@ -125,7 +132,7 @@ export type PriceRole = 'symbol' | 'amount' | 'unit' | 'plus' | 'points'
  * when above 0, "+" when price and points are both above 0, then the points.
  */
 export function rowPrice(card: ProductCard): { text: string; role: PriceRole }[] {
-  const mall = card.numType === 4 || card.productType === 4
+  const mall = kindOfProductType(card.numType) === 4 || kindOfProductType(card.productType) === 4
   if (!mall) {
     return [
       { text: '¥', role: 'symbol' },
