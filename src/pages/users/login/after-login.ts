@@ -27,8 +27,8 @@ export function loginAnswer(data: unknown): LoginAnswer | null {
 
 const field = (value: unknown) => (typeof value === 'string' ? value : '')
 
-/** The user's record and id into the store, then the relaunch. */
-export function afterLogin(answer: LoginAnswer): Promise<unknown> {
+/** After any login: the user's record and id into the store, then the relaunch. */
+export function getUserInfo(answer: LoginAnswer): Promise<unknown> {
   store.commit('UPDATE_USERINFO', { avatar: field(answer.avatar), nickname: field(answer.nickname), phone: field(answer.phone) })
   store.commit('SETUID', answer.id)
   return reLaunch({ url: backAddress($Cache.get(BACK_URL)) }).catch(() => undefined)
@@ -55,5 +55,5 @@ export async function signIn(loadingTitle: string, call: () => Promise<ApiResult
     return
   }
   store.commit('LOGIN', { token: answer.token })
-  await afterLogin(answer)
+  await getUserInfo(answer)
 }
