@@ -117,6 +117,13 @@ describe('category tab', () => {
     expect(footer(page)).toBe('我也是有底线的')
   })
 
+  it('draws the products of a page that also holds entries that are no products', async () => {
+    const odd = on('productTravelList', () => ok({ list: [null, 7, routeProduct(0, { name: '好线路' })], total: 3, limit: 20 }))
+    const page = await openPage(CATE, { handlers: [odd] })
+    expect(rowNames(page)).toEqual(['好线路'])
+    expect(footer(page)).toBe('我也是有底线的')
+  })
+
   it('leaves the footer at "加载更多" after a failed page so that a tap loads it again', async () => {
     setFault('productTravelList', 'error')
     const page = await openPage(CATE)

@@ -62,6 +62,13 @@ describe('product search', () => {
     expect(page.text()).not.toContain('随买随用,')
   })
 
+  it('draws the cards of a page that also holds entries that are no cards', async () => {
+    const odd = on('productList', () => ok({ list: [null, 7, 'x', routeProduct(0, { name: '好线路' })], total: 4, limit: 20 }))
+    const page = await openPage(`${SEARCH}?keyword=x`, { handlers: [odd] })
+    expect(cardNames(page)).toEqual(['好线路'])
+    expect(footer(page)).toBe('我也是有底线的')
+  })
+
   it('ends after one page when the first page holds every result, without asking again', async () => {
     const page = await openPage(`${SEARCH}?keyword=x`, { handlers: [results(20)] })
     expect(cardNames(page)).toHaveLength(20)
