@@ -61,13 +61,26 @@ describe('pre-orders', () => {
 })
 
 describe('detail pages', () => {
-  it('goShopDetail opens the mall product page with its id', () => {
-    $Order.goShopDetail(12)
-    expect(opened).toEqual([{ url: '/pages/goods/goods_details/index?id=12' }])
+  it.each([12, '12', 'P-10_a'])('goShopDetail opens the mall product page with the id %j', (id) => {
+    $Order.goShopDetail(id)
+    expect(opened).toEqual([{ url: `/pages/goods/goods_details/index?id=${id}` }])
   })
 
   it('goWriteDetail opens the write-off product page with the page animation', () => {
     $Order.goWriteDetail(9)
     expect(opened).toEqual([{ url: '/pages/write_off/pages/goods_details/index?id=9', animationType: 'slide-in-right', animationDuration: 300 }])
+  })
+
+  it.each([
+    ['nothing', undefined],
+    ['0', 0],
+    ['an empty text', ''],
+    ['a text carrying a query', '5&type=seckill'],
+    ['a path', '../user/index'],
+    ['a record', { id: 5 }],
+  ])('%s as the id opens no detail page', (_case, id) => {
+    $Order.goShopDetail(id)
+    $Order.goWriteDetail(id)
+    expect(opened).toEqual([])
   })
 })

@@ -3,11 +3,12 @@
 // or shows the server's message.
 import { navigateTo } from '@/platform'
 import { preOrderApi, type PreOrderLine } from '@/api/order'
-import { animated } from '@/base/animation'
+import { animation } from '@/base/animation'
 import { Tips, tipText } from '@/base/tips'
+import { openProductDetail } from '@/utils/product-route'
 
-function open(url: string, withAnimation = false): void {
-  navigateTo(withAnimation ? animated(url) : { url }).catch(() => undefined)
+function open(url: string): void {
+  navigateTo({ url }).catch(() => undefined)
 }
 
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''))
@@ -33,12 +34,14 @@ export function getPreWriteOrder(preOrderType: string, orderDetails: PreOrderLin
   preOrder(preOrderType, orderDetails, (orderNo) => `/pages/write_off/pages/order_confirm/index?orderNo=${q(orderNo)}&isBalance=${q(isBalance)}`)
 }
 
+/** The mall product page; an id that is not one opens nothing. */
 export function goShopDetail(id: unknown): void {
-  open(`/pages/goods/goods_details/index?id=${q(id)}`)
+  void openProductDetail(4, { id })
 }
 
+/** The write-off product page, opened with the page animation; an id that is not one opens nothing. */
 export function goWriteDetail(id: unknown): void {
-  open(`/pages/write_off/pages/goods_details/index?id=${q(id)}`, true)
+  void openProductDetail(5, { id }, { animationType: animation.type, animationDuration: animation.duration })
 }
 
 export const $Order = { getPreOrder, getPreWriteOrder, goShopDetail, goWriteDetail }
