@@ -38,6 +38,11 @@ describe('answers', () => {
     await expect(get('index/info')).resolves.toEqual({ code: 200, message: 'success', data: { id: 1 } })
   })
 
+  it('resolves a code written as the text "200" with the number 200', async () => {
+    answer(() => HttpResponse.json({ code: '200', message: '发送成功', data: null }))
+    await expect(post('sendCode', {})).resolves.toEqual({ code: 200, message: '发送成功', data: null })
+  })
+
   it.each([
     ['a server message', { code: 400, message: '参数错误' }, '参数错误'],
     ['an expired login', { code: 401, message: '未登录' }, '未登录'],

@@ -67,7 +67,9 @@ function settle(text: string): ApiResult {
     throw MALFORMED_ERROR
   }
   const result = reply as ApiResult
-  if (Number(result.code) === 200) return result
+  // Callers test `code === 200` on the answer: a server that writes the code
+  // as the text "200" must not read to them as a failure.
+  if (Number(result.code) === 200) return { ...result, code: 200 }
   throw typeof result.message === 'string' && result.message.trim() !== '' ? result.message : FAILED_ERROR
 }
 
