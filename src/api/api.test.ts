@@ -7,6 +7,7 @@ import * as customerService from './customerService'
 import * as merchant from './merchant'
 import * as order from './order'
 import * as product from './product'
+import * as system from './system'
 import * as user from './user'
 import * as writeOff from './writeOff'
 
@@ -67,8 +68,21 @@ type Row = [name: string, call: () => Promise<unknown>, method: 'GET' | 'POST', 
 // prettier-ignore
 const rows: Row[] = [
   ['common.getTheme', () => common.getTheme(), 'GET', 'common/theme', {}, true],
+  ['common.getIndexInfo', () => common.getIndexInfo(), 'GET', 'index/info', {}, true],
+  ['common.wechatGetConfig', () => common.wechatGetConfig({ formId: 7 }), 'GET', 'wechat/config?formId=7', { formId: '7' }, true],
+  ['common.registerVerify', () => common.registerVerify(), 'POST', 'user/phone/code', {}, false],
+  ['common.bindingPhoneCode', () => common.bindingPhoneCode({ phone: '13900000000', captcha: '123456' }), 'POST', 'user/phone/newCode', { phone: '13900000000', captcha: '123456' }, false],
+  ['common.bindingPhone', () => common.bindingPhone({ phone: '13900000000', captcha: '654321' }), 'POST', 'user/phone/binding', { phone: '13900000000', captcha: '654321' }, false],
+  ['common.phoneRegisterReset', () => common.phoneRegisterReset({ captcha: '123456', password: 'abc12345' }), 'POST', 'user/password/reset', { captcha: '123456', password: 'abc12345' }, false],
+  ['common.getCityList', () => common.getCityList(), 'GET', 'city/list', {}, true],
+  ['system.getLogo', () => system.getLogo(), 'GET', 'system/logo', {}, true],
   ['user.spread', () => user.spread(15), 'POST', 'user/bindSpread/15', {}, false],
   ['user.logout', () => user.logout(), 'GET', 'logout', {}, false],
+  ['user.registerVerify', () => user.registerVerify('13800000000'), 'POST', 'sendCode', { phone: '13800000000' }, true],
+  ['user.loginMobile', () => user.loginMobile({ phone: '13800000000', captcha: '123456', spreadPid: 0, areaMarketId: '', channel: 1 }), 'POST', 'login/mobile', { phone: '13800000000', captcha: '123456', spreadPid: 0, areaMarketId: '', channel: 1 }, true],
+  ['user.loginH5', () => user.loginH5({ phone: '13800000000', password: 'abc12345', spread_spid: 0, areaMarketId: '' }), 'POST', 'login', { phone: '13800000000', password: 'abc12345', spread_spid: 0, areaMarketId: '' }, true],
+  ['user.getUserInfo', () => user.getUserInfo(), 'GET', 'user', {}, false],
+  ['user.userEdit', () => user.userEdit({ nickname: '小林', avatar: 'a.png' }), 'POST', 'user/edit', { nickname: '小林', avatar: 'a.png' }, false],
   ['order.preOrderApi', () => order.preOrderApi({ preOrderType: 'buyNow', orderDetails: [{ attrValueId: 1, productId: 2, productNum: 3 }] }), 'POST', 'order/pre/order', { preOrderType: 'buyNow', orderDetails: [{ attrValueId: 1, productId: 2, productNum: 3 }] }, false],
   ['order.getPayConfigApi', () => order.getPayConfigApi({ orderType: 7 }), 'GET', 'pay/config?orderType=7', { orderType: '7' }, false],
   ['merchant.getMerTypeListApi', () => merchant.getMerTypeListApi(), 'GET', 'merchant/type/list', {}, true],
@@ -78,6 +92,7 @@ const rows: Row[] = [
   ['product.productHotelList', () => product.productHotelList(list), 'GET', 'product/hotel/list?page=1&limit=20&longitude=30.27%2C120.15', listSent, true],
   ['product.productTicketList', () => product.productTicketList(list), 'GET', 'product/ticket/list?page=1&limit=20&longitude=30.27%2C120.15', listSent, true],
   ['product.typeTree', () => product.typeTree(3), 'GET', 'product/category/get/tree/3', {}, true],
+  ['product.typeTree of an id that is not one', () => product.typeTree('3/../../user'), 'GET', 'product/category/get/tree/3%2F..%2F..%2Fuser', {}, true],
   ['product.getIdsKeyCate', () => product.getIdsKeyCate(), 'GET', 'index/getSystem', {}, true],
   ['product.getTravelDetail', () => product.getTravelDetail(21, 'normal'), 'GET', 'product/routeDetail/21?type=normal', { type: 'normal' }, true],
   ['product.getHotelDetailLongitude', () => product.getHotelDetailLongitude(12, 'normal', ''), 'GET', 'product/hotelDetail/12?type=normal&longitude=', { type: 'normal', longitude: '' }, true],
@@ -93,6 +108,9 @@ const rows: Row[] = [
   ['product.createTicketOrder', () => product.createTicketOrder(booking), 'POST', 'order/create/ticketOrder', booking, false],
   ['product.createRouteOrder', () => product.createRouteOrder(booking), 'POST', 'order/create/routeOrder', booking, false],
   ['product.classificationInfo', () => product.classificationInfo({ orderNo: 'LV1' }), 'GET', 'product/classification-info?orderNo=LV1', { orderNo: 'LV1' }, false],
+  ['product.classificationInfo of an order kind', () => product.classificationInfo({ type: 1 }), 'GET', 'product/classification-info?type=1', { type: '1' }, false],
+  ['product.getCategoryList', () => product.getCategoryList(), 'GET', 'product/category/list', {}, true],
+  ['product.productList', () => product.productList({ keyword: '西湖', page: 1, limit: 20 }), 'GET', 'product/list?keyword=%E8%A5%BF%E6%B9%96&page=1&limit=20', { keyword: '西湖', page: '1', limit: '20' }, true],
 
   ['writeOff.writeOffList', () => writeOff.writeOffList({ page: 1, limit: 20, productType: 5 }), 'GET', 'product/writeOff/list?page=1&limit=20&productType=5', { page: '1', limit: '20', productType: '5' }, true],
   ['writeOff.getWriteOffUserNumber', () => writeOff.getWriteOffUserNumber({ productId: 8, userId: 42 }), 'GET', 'order/getUserNumber?productId=8&userId=42', { productId: '8', userId: '42' }, false],
@@ -125,4 +143,17 @@ it.each(rows)('%s sends the method, path and values its table row gives', async 
   if (method === 'GET') expect(seen!.query).toEqual(sent)
   else expect(seen!.body ?? {}).toEqual(sent)
   expect(options).toEqual([noAuth ? { noAuth: true } : {}])
+})
+
+const modules = { cinema, common, customerService, merchant, order, product, system, user, writeOff }
+
+it('has a row for every export of every API module', () => {
+  const exported = Object.entries(modules).flatMap(([module, fns]) =>
+    Object.entries(fns)
+      .filter(([, value]) => typeof value === 'function')
+      .map(([name]) => `${module}.${name}`),
+  )
+  expect(exported).toContain('product.getVip')
+  const covered = new Set(rows.map(([name]) => name.split(' ')[0]))
+  expect(exported.filter((name) => !covered.has(name))).toEqual([])
 })
