@@ -5,7 +5,7 @@ export type Fault = 'error' | 'timeout' | 'malformed' | 'empty'
 // Faults asked for by tests (setFault) or, in the browser, by journeys through
 // storage key "__demoFaults" (a JSON record of operation → fault).
 const faults = new Map<string, Fault>()
-const STORAGE_KEY = '__demoFaults'
+export const FAULTS_KEY = '__demoFaults'
 
 export function setFault(op: Operation, fault: Fault | null): void {
   if (fault) faults.set(op, fault)
@@ -21,7 +21,7 @@ export function faultFor(op: Operation): Fault | undefined {
   if (own) return own
   if (typeof localStorage === 'undefined') return undefined
   try {
-    const stored = JSON.parse(localStorage.getItem(STORAGE_KEY) ?? '{}') as Record<string, Fault>
+    const stored = JSON.parse(localStorage.getItem(FAULTS_KEY) ?? '{}') as Record<string, Fault>
     return stored[op]
   } catch {
     return undefined

@@ -4,6 +4,9 @@ import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes, tabBar } from '@/routes'
 import { PACKAGE_ROOTS } from '@/packages'
+import { MALFORMED_ERROR, TIMEOUT_ERROR } from '@/base/request'
+import { NETWORK_TIMEOUT } from '@/config'
+import type { Fault } from '@demo/faults'
 import { journey } from './runner'
 
 const chunkName = (root: string) => `pkg-${root.replace('pages/', '')}`
@@ -103,5 +106,35 @@ describe('addresses', () => {
     await waitForStack(page, ['pages/index/index'])
     expect(await hashPath()).toMatch(/^\/pages\/index\/index/)
     await see('我的')
+  })
+})
+
+describe('bad answers of the demo server', () => {
+  const cases: [string, Fault, string][] = [
+    ['an error code', 'error', '演示服务器：请求失败'],
+    ['a malformed answer', 'malformed', MALFORMED_ERROR],
+  ]
+  for (const [what, fault, text] of cases) {
+    journey(`${what} to the home tab's call shows "${text}" and the app carries on`, async ({ page, openApp, see, tap }) => {
+      await openApp(undefined, { faults: { getIndexInfo: fault } })
+      await see(text)
+      await tap('分类')
+      await waitForStack(page, ['pages/goods_cate/index'])
+    })
+  }
+
+  journey('an empty answer to the home tab\'s call leaves a working home tab', async ({ page, openApp, see, tap }) => {
+    await openApp(undefined, { faults: { getIndexInfo: 'empty' } })
+    await waitForStack(page, ['pages/index/index'])
+    await see('我的')
+    await tap('我的')
+    await waitForStack(page, ['pages/user/index'])
+  })
+
+  journey('a call that never answers ends in the time-out text', async ({ page, openApp, see }) => {
+    await openApp(undefined, { faults: { getIndexInfo: 'timeout' }, clock: true })
+    await waitForStack(page, ['pages/index/index'])
+    await page.clock.runFor(NETWORK_TIMEOUT)
+    await see(TIMEOUT_ERROR)
   })
 })

@@ -12,6 +12,8 @@ import { join } from 'node:path'
 import { afterAll, inject, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { PRIVACY_KEY } from '@/platform/privacy'
+import type { Operation } from '@/api/paths'
+import { FAULTS_KEY, type Fault } from '@demo/faults'
 
 export const VIEWPORT = { width: 375, height: 812 }
 
@@ -28,6 +30,8 @@ export interface OpenOptions {
   firstStart?: boolean
   /** Install Playwright's fake clock before the app loads (then step it with `page.clock`). */
   clock?: boolean | Date
+  /** Bad answers the demo server gives, by operation (see demo/faults.ts). */
+  faults?: Partial<Record<Operation, Fault>>
 }
 
 export interface Journey {
@@ -113,7 +117,11 @@ export function journey(name: string, run: (j: Journey) => Promise<void>, timeou
       context,
       baseURL,
       async openApp(path, options = {}) {
-        const storage: Record<string, unknown> = { ...(options.firstStart ? {} : { [PRIVACY_KEY]: true }), ...options.storage }
+        const storage: Record<string, unknown> = {
+          ...(options.firstStart ? {} : { [PRIVACY_KEY]: true }),
+          ...(options.faults ? { [FAULTS_KEY]: options.faults } : {}),
+          ...options.storage,
+        }
         // Written once per tab, so a reload keeps what the app itself stored since.
         await page.addInitScript((entries: [string, string][]) => {
           if (sessionStorage.getItem('__e2eSeeded')) return
