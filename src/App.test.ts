@@ -65,6 +65,12 @@ describe('tab bar', () => {
     expect(tabBar()?.style.height).toBe('50px')
   })
 
+  it('shows each tab with its own icon, the selected icon on the current one', async () => {
+    await openPage('/pages/goods_cate/index', { launch: false })
+    const icons = [...(tabBar()?.querySelectorAll<HTMLImageElement>('.lv-tab-icon') ?? [])]
+    expect(icons.map((img) => img.getAttribute('src')?.replace(/^.*\//, ''))).toEqual(['shouwei.png', 'fenxuan.png', 'wowei.png'])
+  })
+
   it('switches tabs when one is tapped', async () => {
     const page = await openPage('/pages/index/index', { launch: false })
     await page.click('我的')
