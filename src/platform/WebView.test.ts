@@ -68,6 +68,15 @@ describe('WebView', () => {
     expect(wrapper.emitted('message')).toBeUndefined()
   })
 
+  it.each(['data:text/html,hi', 'about:blank', 'file:///tmp/x.html'])(
+    'lets no message through for the allowed origin %j, whose origin is opaque',
+    (allowed) => {
+      const wrapper = open(`${SITE}/sign`, [allowed])
+      post({ type: 'reSign' }, 'null', frameWindow(wrapper))
+      expect(wrapper.emitted('message')).toBeUndefined()
+    },
+  )
+
   it('takes allowed origins written with a trailing slash', () => {
     const wrapper = open(`${SITE}/sign`, [`${SITE}/`])
     post(1, SITE, frameWindow(wrapper))
