@@ -138,3 +138,15 @@ describe('bad answers of the demo server', () => {
     await see(TIMEOUT_ERROR)
   })
 })
+
+describe('window defaults', () => {
+  journey('lays out rpx as 1/750 of the 375 px window and shows no scroll indicator', async ({ page, openApp, see }) => {
+    await openApp(undefined, { firstStart: true })
+    await see('服务协议和隐私政策')
+    // The prompt's box is 600rpx wide.
+    expect(await page.locator('.privacy-box').evaluate((el) => el.getBoundingClientRect().width)).toBe(300)
+    await page.getByText('同意', { exact: true }).tap()
+    await waitForStack(page, ['pages/index/index'])
+    expect(await page.locator('.lv-page').first().evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe('none')
+  })
+})
