@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery, parseUrl, stringifyQuery } from './query'
+import { parseQuery, parseUrl, stringifyQuery, decodeOnce } from './query'
 
 describe('query parsing', () => {
   it.each([
@@ -32,5 +32,18 @@ describe('query parsing', () => {
 
   it('writes a query back without encoding it', () => {
     expect(stringifyQuery({ a: '1', b: '%20', c: '' })).toBe('a=1&b=%20&c=')
+  })
+})
+
+describe('decodeOnce', () => {
+  it.each([
+    ['%E6%9D%AD%E5%B7%9E', '杭州'],
+    ['100%25', '100%'],
+    ['%2525', '%25'],
+    ['50%off', '50%off'],
+    ['plain', 'plain'],
+    [undefined, ''],
+  ])('reads %j as %j', (raw, value) => {
+    expect(decodeOnce(raw)).toBe(value)
   })
 })

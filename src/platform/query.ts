@@ -38,3 +38,17 @@ export function parseUrl(url: string): PageUrl {
   const search = q === -1 ? '' : url.slice(q + 1)
   return { path, search, query: parseQuery(search) }
 }
+
+/**
+ * A query value decoded once. Openers encode what they put into an address and
+ * pages receive it raw, so the receiving page decodes it here; a malformed
+ * escape is kept as written.
+ */
+export function decodeOnce(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}

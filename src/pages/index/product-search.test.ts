@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeOnce, searchWhere } from './product-search'
+import { searchWhere } from './product-search'
 
 describe('searchWhere', () => {
   it('starts at page 1 of 20 with the keyword and position of the address', () => {
@@ -20,18 +20,5 @@ describe('searchWhere', () => {
   it('takes empty texts for missing keys', () => {
     const where = searchWhere({})
     expect([where.keyword, where.longitude]).toEqual(['', ''])
-  })
-})
-
-describe('decodeOnce', () => {
-  it.each([
-    ['%E6%9D%AD%E5%B7%9E', '杭州'],
-    ['100%25', '100%'],
-    ['%2525', '%25'],
-    ['50%off', '50%off'],
-    ['plain', 'plain'],
-    [undefined, ''],
-  ])('reads %j as %j', (raw, value) => {
-    expect(decodeOnce(raw)).toBe(value)
   })
 })

@@ -1,4 +1,5 @@
 // The query of the product search page, read from its address.
+import { decodeOnce } from '@/platform/query'
 
 export const SEARCH_LIMIT = 20
 
@@ -15,16 +16,6 @@ export interface SearchWhere {
   keywords: string
   /** Latitude and longitude joined by ",", or ''. */
   longitude: string
-}
-
-/** A value of the page address, decoded once; a malformed escape is kept as written. */
-export function decodeOnce(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
 
 export function searchWhere(query: Record<string, string | undefined>): SearchWhere {

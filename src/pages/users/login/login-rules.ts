@@ -3,12 +3,12 @@
 // order of the checks is the order the user meets their messages in.
 import { parseUrl, isRoutePath } from '@/platform'
 import { ENTRY_PAGE } from '@/routes'
+import { LOGIN_PAGE } from '@/base/login'
 
 export const PHONE_RULE = /^1(3|4|5|7|8|9|6)\d{9}$/i
 export const CODE_RULE = /^[\w\d]+$/
 export const ACCOUNT_RULE = /^[\w\d]{5,16}$/
 
-export const LOGIN_PAGE = 'pages/users/login/index'
 
 export interface LoginForm {
   phone: string
@@ -53,8 +53,8 @@ export function checkPasswordLogin(form: LoginForm, agreement: AgreementPrompt):
  */
 export function backAddress(stored: unknown): string {
   const text = typeof stored === 'string' ? stored.trim() : ''
-  if (text === '' || text.includes(`/${LOGIN_PAGE}`)) return ENTRY_PAGE
+  if (text === '' || text.includes(LOGIN_PAGE)) return ENTRY_PAGE
   const { path } = parseUrl(text)
-  if (path === LOGIN_PAGE || !isRoutePath(text)) return ENTRY_PAGE
+  if (`/${path}` === LOGIN_PAGE || !isRoutePath(text)) return ENTRY_PAGE
   return text.startsWith('/') ? text : `/${text}`
 }
