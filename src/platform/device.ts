@@ -13,6 +13,7 @@ import {
   standIns,
   type PermissionAnswer,
   type PromptField,
+  type ShareRecord,
   underTest,
 } from './state'
 
@@ -586,15 +587,7 @@ export function requestPayment(options: RequestPaymentOptions): Promise<{ errMsg
   return withCallbacks(work, options ?? {})
 }
 
-export interface ShareOptions extends Callbacks<{ errMsg: string }> {
-  provider?: string
-  scene?: string
-  type?: number
-  title?: string
-  summary?: string
-  href?: string
-  imageUrl?: string
-}
+export interface ShareOptions extends ShareRecord, Callbacks<{ errMsg: string }> {}
 
 /** No share sheet in a browser: the request is recorded and reported as sent. */
 export function share(options: ShareOptions): Promise<{ errMsg: string }> {
