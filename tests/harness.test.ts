@@ -15,6 +15,20 @@ describe('page-test harness', () => {
     expect(page.text()).toContain('id=7')
   })
 
+  it('offers a way back on a stand-in page that draws its own bar, and only there', async () => {
+    const own = await openPage('/pages/hotel/detail/index?id=12', { stack: ['/pages/index/index'] })
+    await own.click('返回')
+    expect(own.stack()).toEqual(['pages/index/index'])
+    own.unmount()
+
+    const alone = await openPage('/pages/hotel/detail/index?id=12')
+    expect(alone.text()).not.toContain('返回')
+    alone.unmount()
+
+    const barred = await openPage('/pages/users/user_money/index', { stack: ['/pages/index/index'] })
+    expect(barred.find('.lv-placeholder-back').exists()).toBe(false)
+  })
+
   it('opens the given pages below the target, bottom first', async () => {
     const page = await openPage('/pages/users/user_money/index', { stack: ['/pages/user/index'] })
     expect(page.stack()).toEqual(['pages/user/index', 'pages/users/user_money/index'])
