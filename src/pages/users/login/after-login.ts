@@ -27,6 +27,17 @@ export function loginAnswer(data: unknown): LoginAnswer | null {
 
 const field = (value: unknown) => (typeof value === 'string' ? value : '')
 
+/** What a code login sends: the number and code, with the inviter and area market of this launch. */
+export function codeLoginBody(form: { phone: string; captcha: string }) {
+  return {
+    phone: form.phone,
+    captcha: form.captcha,
+    spreadPid: $Cache.get('spread'),
+    areaMarketId: $Cache.get('areaMarketId'),
+    channel: 2,
+  }
+}
+
 /** After any login: the user's record and id into the store, then the relaunch. */
 export function getUserInfo(answer: LoginAnswer): Promise<unknown> {
   store.commit('UPDATE_USERINFO', { avatar: field(answer.avatar), nickname: field(answer.nickname), phone: field(answer.phone) })
