@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { Lazyload } from 'vant'
 import GoodsDemo from './GoodsDemo.vue'
 import { registerGlobalComponents } from '@/components'
 import type { ProductCard } from './goods-card'
+
+// Lazy images keep a throttled scroll check; unmounting drops them before the
+// test environment goes, so no check fires into a torn-down window.
+enableAutoUnmount(afterEach)
 
 const plugins = [Lazyload, { install: registerGlobalComponents }]
 const card = (over: ProductCard): ProductCard => ({ id: 1, name: '产品', image: '/demo-img/route-1.svg', keyword: [], ...over })

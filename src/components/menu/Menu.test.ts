@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { Lazyload } from 'vant'
 import { nextTick, reactive } from 'vue'
 
@@ -14,6 +14,10 @@ vi.mock('@/platform', async (importOriginal) => ({
 const { default: Menu } = await import('./Menu.vue')
 const { menuPages } = await import('./menu')
 const { registerGlobalComponents } = await import('@/components')
+
+// Lazy images keep a throttled scroll check; unmounting drops them before the
+// test environment goes, so no check fires into a torn-down window.
+enableAutoUnmount(afterEach)
 
 const plugins = [Lazyload, { install: registerGlobalComponents }]
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `分类${i + 1}`, icon: `/demo-img/route-1.svg`, pic: `/demo-img/route-1.svg`, path: `/pages/travel/index?productType=${i + 1}` }))
