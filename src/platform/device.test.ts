@@ -54,10 +54,10 @@ describe('payment stand-in', () => {
     else await expect(paying).rejects.toEqual(expected.rejects)
   })
 
-  it('records what was asked to be paid', async () => {
-    platformTest.setPaymentOutcome('success')
-    await requestPayment({ provider: 'alipay', orderInfo: 'app_id=1&biz=x' })
-    expect(platformTest.payments).toEqual([{ provider: 'alipay', orderInfo: 'app_id=1&biz=x' }])
+  it.each(['success', 'fail', 'cancel'] as const)('records what was asked to be paid and how it ended (%s)', async (outcome) => {
+    platformTest.setPaymentOutcome(outcome)
+    await requestPayment({ provider: 'alipay', orderInfo: 'app_id=1&biz=x' }).catch(() => undefined)
+    expect(platformTest.payments).toEqual([{ provider: 'alipay', orderInfo: 'app_id=1&biz=x', outcome }])
   })
 
   it('succeeds after a short delay by default, also through callbacks', async () => {

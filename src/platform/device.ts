@@ -11,6 +11,8 @@ import {
   overlayId,
   overlays,
   standIns,
+  type PaymentOutcome,
+  type PaymentRecord,
   type PermissionAnswer,
   type PromptField,
   type ShareRecord,
@@ -574,10 +576,12 @@ export interface RequestPaymentOptions extends Callbacks<{ errMsg: string }> {
 const DEMO_PAYMENT_DELAY = 800
 
 export function requestPayment(options: RequestPaymentOptions): Promise<{ errMsg: string }> {
-  logs.payments.push({ provider: options?.provider, orderInfo: options?.orderInfo })
+  const record: PaymentRecord = { provider: options?.provider, orderInfo: options?.orderInfo }
+  logs.payments.push(record)
   const outcome = standIns.payment
   const work = new Promise<{ errMsg: string }>((resolve, reject) => {
-    const settle = (result: 'success' | 'fail' | 'cancel') => {
+    const settle = (result: PaymentOutcome) => {
+      record.outcome = result
       if (result === 'success') resolve({ errMsg: 'requestPayment:ok' })
       else reject(platformError('requestPayment', result === 'cancel' ? 'cancel' : undefined))
     }
