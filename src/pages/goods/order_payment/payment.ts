@@ -43,7 +43,7 @@ export function usableBalance(balance: number, cap: number): number {
 
 /** What is left to pay by WeChat: the price, less the usable balance while balance is chosen. */
 export function amountDue(payType: string, payPrice: number, balance: number, cap: number): number {
-  if (payType !== 'yue') return payPrice
+  if (payType !== 'yue' || !Number.isFinite(payPrice)) return payPrice
   const left = cal.jian(payPrice, usableBalance(balance, cap))
   return left > 0 ? left : 0
 }
