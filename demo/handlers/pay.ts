@@ -8,6 +8,7 @@ import { db, type DemoBookingOrder, type DemoFilmOrder, type DemoPendingPayment 
 import { payMethods } from '../fixtures/base'
 import { FILM_KIND, paidStateOf } from '../fixtures/orders'
 import { platformTest } from '@/platform/testing'
+import { WECHAT_APP_ID } from '@/config'
 import { accountOf, NOT_SIGNED_IN } from './account'
 import type { DemoAccount } from '../fixtures/user'
 
@@ -121,7 +122,7 @@ async function pay(request: Request, family: Found['family']) {
   return ok({
     payType: pending.payType,
     jsConfig: {
-      appId: 'wx0000000000demo01',
+      appId: WECHAT_APP_ID,
       nonceStr: `n${n}`,
       partnerid: '1600000001',
       packages: pending.ticket,
