@@ -64,7 +64,7 @@ describe('the payment page', () => {
     url: string
     choose?: string
     outcome?: PaymentOutcome
-    handlers?: Parameters<typeof openPage>[1]['handlers']
+    handlers?: NonNullable<Parameters<typeof openPage>[1]>['handlers']
     request: Record<string, unknown>
     op?: string
     /** Time after the tap before the page moves on. */
