@@ -5,6 +5,7 @@
 import './vant-styles'
 import { NETWORK_TIMEOUT } from '@/config'
 import { platformError, withCallbacks, type Callbacks } from './callbacks'
+import { showActionSheet } from './ui'
 import {
   logs,
   onStateReset,
@@ -572,7 +573,7 @@ export interface RequestPaymentOptions extends Callbacks<{ errMsg: string }> {
   orderInfo: unknown
 }
 
-// How long the demo "payment app" takes before it reports success.
+// How long the stand-in takes to report success under test when no outcome is set.
 const DEMO_PAYMENT_DELAY = 800
 
 export function requestPayment(options: RequestPaymentOptions): Promise<{ errMsg: string }> {
@@ -586,7 +587,15 @@ export function requestPayment(options: RequestPaymentOptions): Promise<{ errMsg
       else reject(platformError('requestPayment', result === 'cancel' ? 'cancel' : undefined))
     }
     if (outcome) settle(outcome)
-    else setTimeout(() => settle('success'), DEMO_PAYMENT_DELAY)
+    else if (underTest()) setTimeout(() => settle('success'), DEMO_PAYMENT_DELAY)
+    else {
+      // The demo's payment app: the user says how the payment ends; closing it cancels.
+      const title = options?.provider === 'alipay' ? '支付宝支付（演示）' : '微信支付（演示）'
+      showActionSheet({ title, itemList: ['确认支付', '支付失败'] }).then(
+        ({ tapIndex }) => settle(tapIndex === 0 ? 'success' : 'fail'),
+        () => settle('cancel'),
+      )
+    }
   })
   return withCallbacks(work, options ?? {})
 }

@@ -60,4 +60,35 @@ describe('paying an order', () => {
     await see('失败原因')
     await expect.poll(() => page.locator('.lv-navbar').filter({ visible: true }).last().textContent()).toContain('未支付')
   }, 60000)
+
+  journey('tops up a balance payment through WeChat, confirmed in the payment sheet', async ({ openApp, tap, see, page }) => {
+    // Balance may pay all of this route but 1 yuan.
+    await openApp('/pages/goods/order_payment/index?orderNo=LV202405100003&payPrice=1940.00&isBalance=1', { storage: SIGNED_IN })
+    await expect.poll(() => top(page, '.payment__amount').textContent()).toBe('940')
+    await tap('立即支付')
+    await tap('确认支付')
+    await see('支付成功')
+    await waitForTop(page, 'pages/goods/order_pay_status/index')
+    await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: 15000 }).toBe('支付成功')
+    await see('微信支付+余额支付')
+  }, 60000)
+
+  journey('pays a cinema order by Alipay and the Alipay result page shows it paid', async ({ openApp, tap, see, page }) => {
+    await openApp('/pages/goods/order_payment/index?orderNo=F202405020002&payPrice=35.00&isBalance=1&isFilm=true&orderType=1', { storage: SIGNED_IN })
+    const chosen = () => top(page, '.payment__row--on').getAttribute('data-pay')
+    await expect.poll(chosen).toBe('yue')
+    // The first tap anywhere leaves balance for WeChat; the next one chooses Alipay.
+    await top(page, '[data-pay="alipay"]').tap()
+    await expect.poll(chosen).toBe('weixin')
+    await page.waitForTimeout(600)
+    await top(page, '[data-pay="alipay"]').tap()
+    await expect.poll(chosen).toBe('alipay')
+    await tap('立即支付')
+    await tap('确认支付')
+    await waitForTop(page, 'pages/goods/alipay_return/alipay_return')
+    await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: 15000 }).toBe('支付成功')
+    await see('35.00')
+    await tap('查看订单')
+    await waitForTop(page, 'pages/cinema/orderGoods/details')
+  }, 60000)
 })
