@@ -70,6 +70,28 @@ export function realBuildProblems(env) {
   return problems
 }
 
+/**
+ * Settings for a local test build of the real app (size checks, build tests):
+ * loopback sites under `origin`, keys in their form, the API at `apiBase`.
+ */
+export function localBuildSettings(origin = 'http://127.0.0.1:9', apiBase = `${origin}/api/front/`) {
+  return {
+    VITE_API_BASE_URL: apiBase,
+    VITE_H5_URL: origin,
+    VITE_CHAT_URL: `${origin}/chat/`,
+    VITE_CONTRACT_DEFAULT_URL: `${origin}/contract/`,
+    VITE_MAP_MARKER_URL: `${origin}/map/marker`,
+    VITE_IMG_HOST: `${origin}/images/`,
+    VITE_MAP_KEY: 'LOCAL-TESTB-UILDK-EY000-00000-00001',
+    VITE_PAGE_KEY: 'a0b1c2d3e4f5a6b7c8d9e0f1a2b3c4d5',
+  }
+}
+
+/** The environment without any setting of the app, for a build that must see only the settings it is given. */
+export function withoutSettings(env) {
+  return Object.fromEntries(Object.entries(env).filter(([k]) => !/^(VITE_|LUNVALE_)/.test(k)))
+}
+
 /** The demo value of every setting the environment leaves unset. */
 export function demoFill(env) {
   const fill = {}

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { PACKAGING_SETTINGS } from '../packaging/settings'
 import { DEMO_FLAG, PUBLIC_SETTINGS, demoFill, isRealBuild, realBuildProblems } from './site-settings.mjs'
 
 // Settings a real build could be given: https sites, keys in their form.
@@ -101,5 +102,18 @@ describe('config.ts', () => {
     const read = [...configSource.matchAll(/import\.meta\.env\.(\w+)/g)].map((m) => m[1])
     expect(new Set(read)).toEqual(new Set([...PUBLIC_SETTINGS.map((s) => s.key), DEMO_FLAG]))
     expect(configSource.replace(/import\.meta\.env\.\w+/g, '')).not.toMatch(/import\.meta\.env/)
+  })
+})
+
+describe('README', () => {
+  const readme = readFileSync(join(process.cwd(), 'README.md'), 'utf8')
+
+  it('describes every public setting and says what a real build needs of it', () => {
+    for (const s of [...PUBLIC_SETTINGS.map((x) => x.key), DEMO_FLAG]) expect(readme).toMatch(new RegExp(`^\\| \`${s}\` \\|.*\\| (must|optional)`, 'm'))
+  })
+
+  it('names every packaging setting, apart from the build variables', () => {
+    for (const { name } of PACKAGING_SETTINGS) expect(readme).toContain(`\`${name}\``)
+    expect(readme).not.toMatch(/VITE_(KEYSTORE|AMAP|WECHAT)/)
   })
 })

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PACKAGE_ROOTS } from '@/packages'
 import { PACKAGING_SETTINGS } from '../../packaging/settings'
 import { serveStatic, type StaticServer } from '../../scripts/serve.mjs'
-import { PUBLIC_SETTINGS } from '../../scripts/site-settings.mjs'
+import { PUBLIC_SETTINGS, localBuildSettings, withoutSettings } from '../../scripts/site-settings.mjs'
 import { journey } from './runner'
 
 const root = process.cwd()
@@ -20,31 +20,12 @@ function filesUnder(dir: string): string[] {
   })
 }
 
-/** The environment without any setting of the app, so a build sees only what a test gives it. */
-function bareEnv(): NodeJS.ProcessEnv {
-  return Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^(VITE_|LUNVALE_)/.test(k)))
-}
-
 function viteBuild(outDir: string, env: Record<string, string>) {
   return spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
-    env: { ...bareEnv(), ...env },
+    env: { ...withoutSettings(process.env), ...env },
     encoding: 'utf8',
   })
-}
-
-/** Settings a local test build may use: loopback sites, keys in their form. */
-function localSettings(apiBase: string, origin: string): Record<string, string> {
-  return {
-    VITE_API_BASE_URL: apiBase,
-    VITE_H5_URL: origin,
-    VITE_CHAT_URL: `${origin}/chat/`,
-    VITE_CONTRACT_DEFAULT_URL: `${origin}/contract/`,
-    VITE_MAP_MARKER_URL: `${origin}/map/marker`,
-    VITE_IMG_HOST: `${origin}/images/`,
-    VITE_MAP_KEY: 'LOCAL-TESTB-UILDK-EY000-00000-00001',
-    VITE_PAGE_KEY: 'a0b1c2d3e4f5a6b7c8d9e0f1a2b3c4d5',
-  }
 }
 
 // A marker value for every setting that must never reach the bundle: the
@@ -108,7 +89,7 @@ describe('a real build with demo or unsafe settings', () => {
   it('stops before building, naming each setting', () => {
     const out = mkdtempSync(join(tmpdir(), 'lunvale-refused-'))
     try {
-      const { VITE_CHAT_URL: _chat, ...settings } = localSettings('https://mall.lunvale.example/api/front/', 'https://h5.lunvale.example')
+      const { VITE_CHAT_URL: _chat, ...settings } = localBuildSettings('https://h5.lunvale.example')
       const build = viteBuild(out, {
         ...settings,
         VITE_H5_URL: PUBLIC_SETTINGS.find((s) => s.key === 'VITE_H5_URL')!.demo,
@@ -152,7 +133,7 @@ describe('a production build', () => {
     apiBase = `http://127.0.0.1:${(api.address() as AddressInfo).port}/api/front/`
 
     out = mkdtempSync(join(tmpdir(), 'lunvale-dist-'))
-    const build = viteBuild(out, { ...localSettings(apiBase, 'http://127.0.0.1:9'), ...SECRETS })
+    const build = viteBuild(out, { ...localBuildSettings('http://127.0.0.1:9', apiBase), ...SECRETS })
     if (build.status !== 0) throw new Error(`production build failed:\n${build.stdout}\n${build.stderr}`)
     site = await serveStatic(out)
   })
