@@ -24,7 +24,7 @@ export const PUBLIC_SETTINGS = [
   { key: 'VITE_IMG_HOST', kind: 'site', slash: true, demo: './demo-img/', about: 'image host prefix (ends with "/") for relative picture paths and the preset pictures "tolvarimage/presets/…"' },
   { key: 'VITE_MAP_KEY', kind: 'key', pattern: /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/, form: 'six groups of five capital letters and digits joined by "-"', demo: 'DEMO-MAP-KEY', about: 'Tencent location web-service key' },
   { key: 'VITE_PAGE_KEY', kind: 'key', pattern: /^[0-9a-f]{32}$/i, form: '32 hexadecimal digits', demo: '0123456789abcdef0123456789abcdef', about: 'key the promotion pages are opened with' },
-  { key: 'VITE_TOKEN_HEADER', kind: 'fixed', demo: 'Authori-zation', about: 'request header that carries the login token (the server must allow it cross-origin)' },
+  { key: 'VITE_TOKEN_HEADER', kind: 'fixed', pattern: /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/, form: 'a header name', demo: 'Authori-zation', about: 'request header that carries the login token (the server must allow it cross-origin)' },
 ]
 
 /** Set by the demo build only (.env.demo); a real build refuses it. */
@@ -47,14 +47,19 @@ function addressProblem(value) {
 /** What is wrong with the settings of a real build, one line per setting; empty when all is well. */
 export function realBuildProblems(env) {
   const problems = []
+  // "http://127.0.0.1:4173/" is the demo value "http://127.0.0.1:4173" all the same.
+  const same = (a, b) => a.replace(/\/+$/, '') === b.replace(/\/+$/, '')
   for (const s of PUBLIC_SETTINGS) {
-    if (s.kind === 'fixed') continue
-    const value = (env[s.key] ?? '').trim()
-    if (value === '') {
-      if (!s.optional) problems.push(`${s.key} is not set (${s.about})`)
+    const value = env[s.key] ?? ''
+    if (value.trim() === '') {
+      if (!s.optional && s.kind !== 'fixed') problems.push(`${s.key} is not set (${s.about})`)
       continue
     }
-    if (value === s.demo) {
+    if (value !== value.trim()) {
+      problems.push(`${s.key} has blanks around its value`)
+      continue
+    }
+    if (s.kind !== 'fixed' && same(value, s.demo)) {
       problems.push(`${s.key} is still the demo value ${value}`)
       continue
     }

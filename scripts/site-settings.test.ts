@@ -37,6 +37,19 @@ describe('settings of a real build', () => {
     expect(realBuildProblems({ ...real, [key]: demoOf(key) })).toEqual([`${key} is still the demo value ${demoOf(key)}`])
   })
 
+  it('knows the demo H5 site with a trailing slash too', () => {
+    expect(realBuildProblems({ ...real, VITE_H5_URL: `${demoOf('VITE_H5_URL')}/` })).toEqual([expect.stringContaining('still the demo value')])
+  })
+
+  it('refuses a value with blanks around it, which would reach the app as written', () => {
+    expect(realBuildProblems({ ...real, VITE_PAGE_KEY: ` ${real.VITE_PAGE_KEY}` })).toEqual(['VITE_PAGE_KEY has blanks around its value'])
+  })
+
+  it('keeps the default token header unless given one, and then wants a header name', () => {
+    expect(realBuildProblems({ ...real, VITE_TOKEN_HEADER: 'X-Token' })).toEqual([])
+    expect(realBuildProblems({ ...real, VITE_TOKEN_HEADER: 'Token: x' })).toEqual(['VITE_TOKEN_HEADER must be a header name'])
+  })
+
   it.each([
     ['plain http to another machine', 'http://chat.lunvale.example/'],
     ['http to an address that only starts like a loopback one', 'http://127.0.0.1.evil.example/'],

@@ -9,6 +9,7 @@ import { PACKAGE_ROOTS } from '@/packages'
 import { PACKAGING_SETTINGS } from '../../packaging/settings'
 import { serveStatic, type StaticServer } from '../../scripts/serve.mjs'
 import { PUBLIC_SETTINGS, localBuildSettings, withoutSettings } from '../../scripts/site-settings.mjs'
+import { PRESET_PICTURES } from './presets'
 import { journey } from './runner'
 
 const root = process.cwd()
@@ -38,7 +39,6 @@ const SECRETS: Record<string, string> = Object.fromEntries(
   ]),
 )
 
-const PRESETS = ['empty-box.png', 'morenT.png', 'noCoupon.png', 'noLogin.png', 'noNei.png', 'noShopper.png', 'shequbj.jpg', 'support.png', 'user_bg.png', 'vip_badge.png']
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 const JPEG = Buffer.from([0xff, 0xd8, 0xff])
 
@@ -73,7 +73,7 @@ describe('the demo build', () => {
     expect(existsSync(join(root, 'dist-demo', 'mockServiceWorker.js'))).toBe(true)
   })
 
-  it.each(PRESETS)('serves the preset picture %s as a real image of a few KB', (name) => {
+  it.each(PRESET_PICTURES)('serves the preset picture %s as a real image of a few KB', (name) => {
     const data = readFileSync(join(root, 'dist-demo', 'demo-img', 'tolvarimage', 'presets', name))
     expect(data.subarray(0, name.endsWith('.png') ? 8 : 3)).toEqual(name.endsWith('.png') ? PNG : JPEG)
     expect(data.length).toBeLessThan(10 * 1024)
@@ -146,7 +146,7 @@ describe('a production build', () => {
 
   it('contains no demo server and no mock worker', () => {
     const files = filesUnder(out)
-    expect(files.map((f) => relative(out, f)).filter((f) => /mockServiceWorker|demo-img/.test(f))).toEqual([])
+    expect(files.map((f) => relative(out, f)).filter((f) => /mockServiceWorker|demo-img|demo-sites/.test(f))).toEqual([])
     const markers = ['mockServiceWorker', '[MSW]', '__demoFaults', '__demoRuntime', '演示服务器']
     const found = files
       .filter((f) => /\.(js|html|css)$/.test(f))

@@ -4,10 +4,10 @@ import { afterAll, beforeAll, describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { serveStatic, type StaticServer } from '../../scripts/serve.mjs'
 import { DEMO_DIST } from './global-setup'
+import { PRESET_PICTURES } from './presets'
 import { journey } from './runner'
 
 const BASE = '/lnvH5/'
-const PRESETS = ['empty-box.png', 'morenT.png', 'noCoupon.png', 'noLogin.png', 'noNei.png', 'noShopper.png', 'shequbj.jpg', 'support.png', 'user_bg.png', 'vip_badge.png']
 
 let site: StaticServer | undefined
 
@@ -53,7 +53,7 @@ describe('the demo build under a sub-path', () => {
           return [img.src, img.naturalWidth > 0]
         }),
       )
-    }, PRESETS)
+    }, PRESET_PICTURES)
     for (const [src, ok] of loaded) {
       expect(src).toMatch(new RegExp(`^${root.replace(/[.]/g, '\\.')}`))
       expect(ok, src as string).toBe(true)
