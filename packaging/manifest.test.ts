@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { manifest as app } from '../src/manifest'
 import source from './manifest.ts?raw'
@@ -68,5 +70,20 @@ describe('package manifest', () => {
     for (const p of manifest.android.notRequestedAtStart) expect(perms).toContain(p)
     expect(manifest.ios.advertisingIdentifier).toBe(false)
     expect(manifest).toMatchObject({ platforms: ['android', 'iphone', 'ipad'], orientation: ['portrait'], coordType: 'gcj02' })
+  })
+})
+
+describe('the app bundle', () => {
+  const filesUnder = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const file = join(dir, name)
+      return statSync(file).isDirectory() ? filesUnder(file) : /\.(ts|vue)$/.test(name) ? [file] : []
+    })
+
+  it('never imports the packaging data', () => {
+    const src = join(process.cwd(), 'src')
+    const importsPackaging = /(?:from\s+|import\(\s*)['"](?:\.\.\/)+packaging\//
+    const importing = filesUnder(src).filter((f) => importsPackaging.test(readFileSync(f, 'utf8')))
+    expect(importing.map((f) => relative(src, f))).toEqual([])
   })
 })
