@@ -16,11 +16,15 @@ export interface LoginAnswer {
   phone?: string
 }
 
-/** The login answer, or null when the reply lacks the token or the user id. */
+// The token travels in a request header, which takes neither control
+// characters nor anything beyond Latin-1: such a token could never be sent.
+const HEADER_SAFE = /^[\x20-\x7e\xa0-\xff]+$/
+
+/** The login answer, or null when the reply lacks a usable token or the user id. */
 export function loginAnswer(data: unknown): LoginAnswer | null {
   if (data === null || typeof data !== 'object') return null
   const answer = data as Record<string, unknown>
-  if (typeof answer.token !== 'string' || answer.token === '') return null
+  if (typeof answer.token !== 'string' || !HEADER_SAFE.test(answer.token)) return null
   if (answer.id === undefined || answer.id === null || answer.id === '') return null
   return answer as unknown as LoginAnswer
 }

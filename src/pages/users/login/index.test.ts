@@ -215,12 +215,19 @@ describe('the code login', () => {
     expect(page.store.getters.isLogin).toBe(false)
   })
 
-  it('does not sign in on an answer without a token', async () => {
-    const page = await openPage(LOGIN, { handlers: [on('loginMobile', () => ok({ id: 1 }))] })
+  it.each([
+    ['without a token', { id: 1 }],
+    ['with a token holding a line break', { id: 1, token: 'abc\r\nX-Evil: 1' }],
+    ['with a token holding a control character', { id: 1, token: 'abc\u0000def' }],
+    ['with a token beyond Latin-1', { id: 1, token: '令牌abc' }],
+  ])('does not sign in on an answer %s and stores nothing', async (_case, answer) => {
+    const page = await openPage(LOGIN, { handlers: [on('loginMobile', () => ok(answer))] })
     await fillCodeForm(page)
     await page.click('登录')
     expect(toastTitles(page)).toEqual([MALFORMED_ERROR])
     expect(page.store.getters.isLogin).toBe(false)
+    expect(getStorageSync(TOKEN_KEY)).toBe('')
+    expect(getStorageSync(UID_KEY)).toBe('')
     expect(page.route()).toBe('pages/users/login/index')
   })
 
