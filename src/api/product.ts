@@ -31,7 +31,7 @@ export function productTicketList(query: QueryRecord) {
 }
 
 /** Sub-categories of a category: [{ id, name }]. */
-export function typeTree(id: Id) {
+export async function typeTree(id: Id) {
   return get(pathWith(paths.typeTree, id), undefined, noAuth)
 }
 
@@ -40,33 +40,33 @@ export function getIdsKeyCate() {
   return get(paths.getIdsKeyCate.path, undefined, noAuth)
 }
 
-export function getTravelDetail(id: Id, type = 'normal') {
+export async function getTravelDetail(id: Id, type = 'normal') {
   return get(withType(pathWith(paths.getTravelDetail, id), type), undefined, noAuth)
 }
 
-export function getHotelDetailLongitude(id: Id, type = 'normal', position = '') {
+export async function getHotelDetailLongitude(id: Id, type = 'normal', position = '') {
   const path = `${withType(pathWith(paths.getHotelDetailLongitude, id), type)}&longitude=${positionText(position)}`
   return get(path, undefined, noAuth)
 }
 
-export function getProductDetailLongitude(id: Id, type = 'normal', position = '') {
+export async function getProductDetailLongitude(id: Id, type = 'normal', position = '') {
   const path = `${withType(pathWith(paths.getProductDetailLongitude, id), type)}&longitude=${positionText(position)}`
   return get(path, undefined, noAuth)
 }
 
-export function getRoomList(id: Id, query: { startTime: string; endTime: string }) {
+export async function getRoomList(id: Id, query: { startTime: string; endTime: string }) {
   return get(pathWith(paths.getRoomList, id), query, noAuth)
 }
 
-export function hotelAttrValue(id: Id, query: { inTime: string; outTime: string }) {
+export async function hotelAttrValue(id: Id, query: { inTime: string; outTime: string }) {
   return get(pathWith(paths.hotelAttrValue, id), query, noAuth)
 }
 
-export function ticketAttrValue(id: Id) {
+export async function ticketAttrValue(id: Id) {
   return get(pathWith(paths.ticketAttrValue, id))
 }
 
-export function routeAttrValue(id: Id) {
+export async function routeAttrValue(id: Id) {
   return get(pathWith(paths.routeAttrValue, id))
 }
 

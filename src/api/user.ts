@@ -3,7 +3,7 @@ import { get, post } from '@/base/request'
 import { pathWith, paths } from './paths'
 
 /** Binds the inviting user (`spread`, a user id) to the signed-in user. */
-export function spread(spreadId: string | number) {
+export async function spread(spreadId: string | number) {
   return post(pathWith(paths.spread, spreadId))
 }
 
