@@ -51,10 +51,10 @@ export function getUserInfo(answer: LoginAnswer): Promise<unknown> {
 
 /**
  * One login call under the blocking overlay: a sound answer signs in (token
- * first) and relaunches; a refusal or a reply without token or id is a toast
- * and leaves the form as it was.
+ * first) and relaunches; a refusal or a reply without a usable token or id is
+ * a toast and leaves the form as it was. Answers whether the login held.
  */
-export async function signIn(loadingTitle: string, call: () => Promise<ApiResult>): Promise<void> {
+export async function signIn(loadingTitle: string, call: () => Promise<ApiResult>): Promise<boolean> {
   showLoading({ title: loadingTitle, mask: true })
   let answer: LoginAnswer | null
   try {
@@ -62,13 +62,14 @@ export async function signIn(loadingTitle: string, call: () => Promise<ApiResult
   } catch (reason) {
     hideLoading()
     Tips({ title: tipText(reason) })
-    return
+    return false
   }
   hideLoading()
   if (!answer) {
     Tips({ title: MALFORMED_ERROR })
-    return
+    return false
   }
   store.commit('LOGIN', { token: answer.token })
   await getUserInfo(answer)
+  return true
 }
