@@ -5,6 +5,7 @@ import { hideLoading, reLaunch, showLoading } from '@/platform'
 import { MALFORMED_ERROR, type ApiResult } from '@/base/request'
 import { Tips, tipText } from '@/base/tips'
 import { $Cache, BACK_URL } from '@/base/cache'
+import { AREA_MARKET_ID, SPREAD } from '@/base/storage-keys'
 import { store } from '@/store'
 import { backAddress } from './login-rules'
 
@@ -36,8 +37,8 @@ export function codeLoginBody(form: { phone: string; captcha: string }) {
   return {
     phone: form.phone,
     captcha: form.captcha,
-    spreadPid: $Cache.get('spread'),
-    areaMarketId: $Cache.get('areaMarketId'),
+    spreadPid: $Cache.get(SPREAD),
+    areaMarketId: $Cache.get(AREA_MARKET_ID),
     channel: 2,
   }
 }
