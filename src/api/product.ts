@@ -1,6 +1,15 @@
 // Products and bookings: lists, details, prices and the booking orders.
 import { get, post, type QueryRecord } from '@/base/request'
 import { pathWith, paths } from './paths'
+import type { PageReply, ProductCardReply } from './types'
+
+/** A category of the category tree; roots carry their sub-categories. */
+export interface CategoryReply {
+  id: number | string
+  name?: string
+  icon?: string
+  childList?: CategoryReply[]
+}
 
 type Id = string | number
 const noAuth = { noAuth: true }
@@ -19,25 +28,25 @@ function withType(path: string, type: string): string {
 }
 
 export function productTravelList(query: QueryRecord) {
-  return get(paths.productTravelList.path, query, noAuth)
+  return get<PageReply<ProductCardReply>>(paths.productTravelList.path, query, noAuth)
 }
 
 export function productHotelList(query: QueryRecord) {
-  return get(paths.productHotelList.path, query, noAuth)
+  return get<PageReply<ProductCardReply>>(paths.productHotelList.path, query, noAuth)
 }
 
 export function productTicketList(query: QueryRecord) {
-  return get(paths.productTicketList.path, query, noAuth)
+  return get<PageReply<ProductCardReply>>(paths.productTicketList.path, query, noAuth)
 }
 
 /** Sub-categories of a category: [{ id, name }]. */
 export async function typeTree(id: Id) {
-  return get(pathWith(paths.typeTree, id), undefined, noAuth)
+  return get<CategoryReply[]>(pathWith(paths.typeTree, id), undefined, noAuth)
 }
 
 /** Comma list of the top-category ids the category tab hides. */
 export function getIdsKeyCate() {
-  return get(paths.getIdsKeyCate.path, undefined, noAuth)
+  return get<string>(paths.getIdsKeyCate.path, undefined, noAuth)
 }
 
 export async function getTravelDetail(id: Id, type = 'normal') {
@@ -98,10 +107,10 @@ export function classificationInfo(query: { type: string | number } | { orderNo:
 
 /** The root categories with their sub-categories (`childList`). */
 export function getCategoryList() {
-  return get(paths.getCategoryList.path, undefined, noAuth)
+  return get<CategoryReply[]>(paths.getCategoryList.path, undefined, noAuth)
 }
 
 /** Products of every kind by keyword, category and position; paged. */
 export function productList(query: QueryRecord) {
-  return get(paths.productList.path, query, noAuth)
+  return get<PageReply<ProductCardReply>>(paths.productList.path, query, noAuth)
 }

@@ -140,13 +140,17 @@ function send(method: 'GET' | 'POST', url: string, body: unknown): Promise<ApiRe
   })
 }
 
-/** GET `path` (relative to the server's base address) with `query` in the address. */
-export function get(path: string, query?: QueryRecord, _options: RequestOptions = {}): Promise<ApiResult> {
+/**
+ * GET `path` (relative to the server's base address) with `query` in the
+ * address. `T` is the shape the operation's `data` is documented to have; it
+ * is not checked, so pages still read it with care.
+ */
+export function get<T = ApiResult['data']>(path: string, query?: QueryRecord, _options: RequestOptions = {}): Promise<ApiResult<T>> {
   return send('GET', requestUrl(path, query), undefined)
 }
 
-/** POST `path` with `body` as JSON. */
-export function post(path: string, body?: unknown, _options: RequestOptions = {}): Promise<ApiResult> {
+/** POST `path` with `body` as JSON; `T` as for `get`. */
+export function post<T = ApiResult['data']>(path: string, body?: unknown, _options: RequestOptions = {}): Promise<ApiResult<T>> {
   return send('POST', requestUrl(path), body)
 }
 
