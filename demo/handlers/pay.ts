@@ -8,7 +8,6 @@ import { db, type DemoBookingOrder, type DemoFilmOrder, type DemoPendingPayment 
 import { payMethods } from '../fixtures/base'
 import { FILM_KIND, paidStateOf } from '../fixtures/orders'
 import { platformTest } from '@/platform/testing'
-import { WECHAT_APP_ID } from '@/config'
 import { accountOf, NOT_SIGNED_IN } from './account'
 import type { DemoAccount } from '../fixtures/user'
 
@@ -16,6 +15,8 @@ import type { DemoAccount } from '../fixtures/user'
 export const NO_ALIPAY_CATEGORY = '3'
 
 const NO_ORDER = '订单不存在'
+/** The WeChat application the demo's pay data names; no real app has it. */
+const DEMO_WECHAT_APP = 'wx0000000000000000'
 const PAY_TYPES = ['weixin', 'yue', 'alipay', 'mixture']
 const CHANNELS = ['yue', 'alipayApp', 'wechatIos', 'wechatAndroid']
 
@@ -122,7 +123,7 @@ async function pay(request: Request, family: Found['family']) {
   return ok({
     payType: pending.payType,
     jsConfig: {
-      appId: WECHAT_APP_ID,
+      appId: DEMO_WECHAT_APP,
       nonceStr: `n${n}`,
       partnerid: '1600000001',
       packages: pending.ticket,

@@ -1,6 +1,18 @@
 // Mall-base order operations.
 import { get, post } from '@/base/request'
 import { paths, pathWith } from './paths'
+import type { PageReply } from './types'
+
+/** A pay method the server offers (`payStatus` 1: offered). */
+export interface PayMethodReply {
+  value: string
+  name: string
+  icon?: string
+  title?: string
+  payStatus?: number
+  userBalance?: number | string
+  [field: string]: unknown
+}
 
 export interface PreOrderLine {
   attrValueId: number | string
@@ -10,17 +22,46 @@ export interface PreOrderLine {
 
 /** Creates a pre-order; `data.orderNo` is the pre-order number. */
 export function preOrderApi(body: { preOrderType: string; orderDetails: PreOrderLine[] }) {
-  return post(paths.preOrderApi.path, body)
+  return post<{ orderNo: string }>(paths.preOrderApi.path, body)
 }
 
 /** The pay methods (`PayMethod` list) offered for an order category; none given: every method. */
 export function getPayConfigApi(query?: { orderType?: string | number }) {
-  return get(paths.getPayConfigApi.path, query)
+  return get<PageReply<PayMethodReply>>(paths.getPayConfigApi.path, query)
 }
 
 /** The most balance an order may use, in yuan; `data` empty when the server sets no cap. */
 export function balanceLimit(orderNo: string) {
-  return get(pathWith(paths.balanceLimit, orderNo))
+  return get<number | string | null>(pathWith(paths.balanceLimit, orderNo))
+}
+
+/** The server's WeChat pay data. */
+export interface JsConfigReply {
+  appId?: string
+  nonceStr?: string
+  partnerid?: string
+  packages?: string
+  timeStamp?: string | number
+  paySign?: string
+}
+
+/** What a pay request answers: how to go on ("weixin", "mixture", "yue", "alipay") and the app-payment data. */
+export interface PayResponseReply {
+  payType?: string
+  jsConfig?: JsConfigReply
+  alipayRequest?: string
+}
+
+/** A mall or booking order (`MallOrder`); the fields the pages read are named. */
+export interface MallOrderReply {
+  orderNo?: string
+  orderType?: number | string
+  status?: number
+  paid?: boolean | number
+  payType?: string
+  createTime?: string
+  payPrice?: number | string
+  [field: string]: unknown
 }
 
 export interface PayRequest {
@@ -33,25 +74,25 @@ export interface PayRequest {
 
 /** Pays a mall-server order (mall goods, bookings, write-off and eat-and-drink orders); `data` is the `PayResponse`. */
 export function orderPay(body: PayRequest) {
-  return post(paths.orderPay.path, body)
+  return post<PayResponseReply>(paths.orderPay.path, body)
 }
 
 /** Pays a supplier order (cinema, top-up, branded meal); `data` is the `PayResponse`. */
 export function orderFilmPay(body: PayRequest) {
-  return post(paths.orderFilmPay.path, body)
+  return post<PayResponseReply>(paths.orderFilmPay.path, body)
 }
 
 /** Resolves once the server has seen the order's WeChat payment; rejects with the reason otherwise. */
 export function wechatQueryPayResult(orderNo: string) {
-  return get(pathWith(paths.wechatQueryPayResult, orderNo))
+  return get<unknown>(pathWith(paths.wechatQueryPayResult, orderNo))
 }
 
 /** As wechatQueryPayResult, for an Alipay payment. */
 export function alipayQueryPayResult(orderNo: string) {
-  return get(pathWith(paths.alipayQueryPayResult, orderNo))
+  return get<unknown>(pathWith(paths.alipayQueryPayResult, orderNo))
 }
 
 /** A mall or booking order (`MallOrder`) by its number. */
 export function getOrderDetail(orderNo: string) {
-  return get(pathWith(paths.getOrderDetail, orderNo))
+  return get<MallOrderReply>(pathWith(paths.getOrderDetail, orderNo))
 }
