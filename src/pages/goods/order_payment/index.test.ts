@@ -227,19 +227,24 @@ describe('the payment page', () => {
     expect(sent(page, 'orderPay')).toHaveLength(2)
   })
 
-  it('lets a cancelled Alipay payment be tried again when the user comes back', async () => {
-    platformTest.setPaymentOutcome('cancel')
+  it.each([
+    ['a cancelled', 'cancel' as const, 2],
+    ['a failed', 'fail' as const, 2],
+    ['a successful', 'success' as const, 1],
+  ])('after %s Alipay payment, coming back, the button sends again only if the payment did not go through', async (_case, outcome, sends) => {
+    platformTest.setPaymentOutcome(outcome)
     platformTest.answerModals(true)
     const page = await open(payAddress(HOTEL, '&isBalance=0'))
     await choose(page, 'alipay')
     await page.click('立即支付')
+    await page.advance(1100)
     expect(page.route()).toBe('pages/goods/alipay_return/alipay_return')
-    page.navigations.splice(0)
     const { navigateBack } = await import('@/platform')
     await navigateBack()
     await page.flush()
+    expect(page.route()).toBe('pages/goods/order_payment/index')
     await page.click('立即支付')
-    expect(sent(page, 'orderPay')).toHaveLength(2)
+    expect(sent(page, 'orderPay')).toHaveLength(sends)
   })
 
   it('counts the whole balance when the cap query fails, and hides the cap note', async () => {
@@ -263,8 +268,11 @@ describe('the payment page', () => {
     expect(page.navigations.map((n) => n.kind)).toEqual(['reLaunch'])
   })
 
-  it('sends nothing for a tap before the cap has answered', async () => {
-    setFault('balanceLimit', 'timeout')
+  it.each([
+    ['the cap', 'balanceLimit' as const],
+    ['the methods', 'getPayConfigApi' as const],
+  ])('sends nothing for a tap before %s answered', async (_case, op) => {
+    setFault(op, 'timeout')
     const page = await open(payAddress(HOTEL, '&isBalance=1'))
     expect(page.find('.payment__pay').attributes('disabled')).toBeDefined()
     await page.click('立即支付')
