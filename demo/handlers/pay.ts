@@ -119,6 +119,8 @@ async function pay(request: Request, family: Found['family']) {
     balancePart: yuan(balancePart),
   }
   db.pendingPayments.push(pending)
+  // The order carries the way it is being paid before the payment app answers.
+  found.order.payType = pending.payType
   if (pending.payType === 'alipay') return ok({ payType: 'alipay', alipayRequest: pending.ticket })
   return ok({
     payType: pending.payType,

@@ -46,7 +46,7 @@ describe('paying an order', () => {
     await see('￥602.00')
   }, 60000)
 
-  journey('cancels a WeChat payment in the payment sheet and the result page says it is not paid', async ({ openApp, tap, see, page }) => {
+  journey('cancels a WeChat payment in the payment sheet and the result page says it did not go through', async ({ openApp, tap, see, page }) => {
     await openApp(`/pages/goods/order_payment/index?orderNo=${HOTEL}&payPrice=398.00&isBalance=0`, { storage: SIGNED_IN })
     await see('微信支付')
     await expect.poll(() => top(page, '.payment__amount').textContent()).toBe('398')
@@ -56,9 +56,10 @@ describe('paying an order', () => {
     await see('支付失败')
     await tap('确定')
     await waitForTop(page, 'pages/goods/order_pay_status/index')
-    await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: 15000 }).toBe('支付失败')
-    await see('失败原因')
-    await expect.poll(() => page.locator('.lv-navbar').filter({ visible: true }).last().textContent()).toContain('未支付')
+    // The server still sees the WeChat payment open: asked once more, it says it never completed.
+    await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: 15000 }).toBe('订单支付异常')
+    await see('微信支付未完成')
+    await expect.poll(() => page.locator('.lv-navbar').filter({ visible: true }).last().textContent()).toContain('支付失败')
   }, 60000)
 
   journey('tops up a balance payment through WeChat, confirmed in the payment sheet', async ({ openApp, tap, see, page }) => {
