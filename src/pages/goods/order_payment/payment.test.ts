@@ -7,7 +7,7 @@ import {
   balanceOf,
   capOf,
   firstChoice,
-  isSupplierOrder,
+  isSupplierKind,
   moneyText,
   payRequestOf,
   resultAddress,
@@ -156,7 +156,7 @@ describe('the pay request', () => {
     ['2', true],
     ['3', true],
   ])('pays order kind %s through the supplier call: %s', (orderType, supplier) => {
-    expect(isSupplierOrder(orderType)).toBe(supplier)
+    expect(isSupplierKind(orderType)).toBe(supplier)
   })
 })
 

@@ -4,6 +4,8 @@ import { cal } from '@/utils/cal'
 import type { PayMethod } from '@/store'
 import type { PayRequest } from '@/api/order'
 
+export { isSupplierKind } from '@/components/order/pay-result'
+
 /** The cap query failed: the whole balance may be used. */
 export const NO_CAP = -1
 
@@ -141,11 +143,6 @@ export function payRequestOf(input: PayInput): PayRequest {
     scene: input.productType === 'normal' ? 0 : 1177,
     categoryId: categoryOf(input.categoryId, input.orderType),
   }
-}
-
-/** Supplier orders (cinema, meal, top-up) are paid through their own call. */
-export function isSupplierOrder(orderType: string | undefined): boolean {
-  return orderType !== undefined && orderType !== '' && orderType !== '5'
 }
 
 function address(page: string, query: [string, string | undefined][]): string {
