@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import App from './App.vue'
+import App from '@/platform/App.vue'
 import './styles/common.css'
 import { startApp } from '@/platform'
 import { createGlobalData, installApp, onLaunch } from './bootstrap'

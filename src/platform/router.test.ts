@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
-import App from '@/App.vue'
+import App from '@/platform/App.vue'
 import { openPage, type OpenedPage } from '../../tests/harness'
 import { probeLog, probeNames, resetProbes } from '../../tests/probe'
 import { getApp, startApp, stopApp, type LaunchOptions } from './app'
