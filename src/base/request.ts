@@ -3,7 +3,7 @@
 // time-out, and the server's reply envelope { code, message, data } turned into
 // a resolved answer (code 200) or a rejection with a text a toast can show.
 import { HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKEN_HEADER } from '@/config'
-import { store } from '@/store'
+import { currentToken } from './token-source'
 
 /** The server's reply envelope. `data` is whatever the operation answers. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server data is untyped until a page reads it
@@ -52,8 +52,8 @@ export function requestUrl(path: string, query?: QueryRecord): string {
 
 /** Headers every call carries: the token while one is held. Also used by uploads. */
 export function authHeaders(): Record<string, string> {
-  const token: unknown = store.getters.token
-  return typeof token === 'string' && token !== '' ? { [TOKEN_HEADER]: token } : {}
+  const token = currentToken()
+  return token !== '' ? { [TOKEN_HEADER]: token } : {}
 }
 
 function settle(text: string): ApiResult {

@@ -2,6 +2,7 @@
 // namespaced eat-and-drink cart `m_cart`. Not strict: pages may read state
 // fields of `app` directly.
 import { createStore } from 'vuex'
+import { setTokenSource } from '@/base/token-source'
 import { app, appState, type AppState } from './modules/app'
 import { cart, cartState, type CartState } from './modules/cart'
 
@@ -14,6 +15,8 @@ export const store = createStore<RootState>({
   modules: { app, m_cart: cart },
   strict: false,
 })
+
+setTokenSource(() => store.getters.token)
 
 /** Every module back to its start state, read from storage again. */
 export function resetStore(): void {
