@@ -19,7 +19,7 @@ import {
   share,
   uploadFile,
   wgs84ToGcj02,
-} from './device'
+} from './device/location'
 import { platformTest } from './testing'
 
 afterEach(() => {

@@ -2,9 +2,9 @@
 // geolocation, canvas, file picking) it is used; payments, scanning, sharing,
 // permissions and the place chooser are stand-ins whose outcome tests set
 // through platformTest (testing.ts).
-import './vant-styles'
+import '../vant-styles'
 import { NETWORK_TIMEOUT } from '@/config'
-import { platformError, withCallbacks, type Callbacks } from './callbacks'
+import { platformError, withCallbacks, type Callbacks } from '../callbacks'
 import {
   logs,
   onStateReset,
@@ -15,10 +15,10 @@ import {
   type PromptField,
   type ShareRecord,
   underTest,
-} from './state'
+} from '../state'
 
-export type { PlatformError } from './callbacks'
-export type { PermissionAnswer } from './state'
+export type { PlatformError } from '../callbacks'
+export type { PermissionAnswer } from '../state'
 
 // ---------------------------------------------------------------- clipboard
 
