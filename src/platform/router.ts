@@ -3,7 +3,7 @@ import { parseUrl, type Query } from './query'
 import { loadPage, routeAt, routeTable, type PageRoute } from './registry'
 import { withCallbacks, type Callbacks } from './callbacks'
 import { exitApp as leaveApp, resetAppExit } from './privacy'
-import { recordNavigation } from './testing'
+import { recordNavigation } from './state'
 import { createInstance, hidePage, mounted, showPage, stack, topPage, unloadPage, type PageInstance } from './stack'
 
 // The page stack with the phone's rules, mirrored in the browser address.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getClipboardData, makePhoneCall, setClipboardData } from './clipboard'
 import { platformTest } from '../testing'
-import { inTheApp } from './test-env'
+import { inTheApp } from '../test-env'
 
 afterEach(() => {
   vi.unstubAllEnvs()

@@ -1,6 +1,6 @@
 // Clipboard, phone calls and vibration.
 import { platformError, withCallbacks, type Callbacks } from '../callbacks'
-import { logs } from '../state'
+import { onStateReset, record } from '../state'
 import { handOff } from './hand-off'
 
 export interface SetClipboardOptions extends Callbacks<void> {
@@ -23,18 +23,25 @@ function copyThroughSelection(text: string): boolean {
   }
 }
 
+// What this app last put on the clipboard, for reading back where the
+// browser does not let the page read it.
+let lastCopied: string | undefined
+onStateReset(() => (lastCopied = undefined))
+
 export function setClipboardData(options: SetClipboardOptions): Promise<void> {
   const text = String(options?.data ?? '')
-  logs.clipboard.push(text)
+  record('clipboard', text)
   const work = (async () => {
+    let copied: boolean
     try {
       // Refused outside secure pages or without focus; the old way may still work.
       await navigator.clipboard.writeText(text)
-      return
+      copied = true
     } catch {
-      if (copyThroughSelection(text)) return
+      copied = copyThroughSelection(text)
     }
-    throw platformError('setClipboardData')
+    if (!copied) throw platformError('setClipboardData')
+    lastCopied = text
   })()
   return withCallbacks(work, options)
 }
@@ -46,8 +53,7 @@ export function getClipboardData(options: Callbacks<{ data: string }> = {}): Pro
     } catch {
       // Reading needs a permission the browser may refuse; what this app put
       // there last is the best answer left.
-      const last = logs.clipboard[logs.clipboard.length - 1]
-      if (last !== undefined) return { data: last }
+      if (lastCopied !== undefined) return { data: lastCopied }
       throw platformError('getClipboardData')
     }
   })()
@@ -68,7 +74,7 @@ export function makePhoneCall(options: MakePhoneCallOptions): Promise<void> {
   if (!DIALLABLE.test(number)) {
     return withCallbacks(Promise.reject(platformError('makePhoneCall', 'invalid phone number')), options ?? {})
   }
-  logs.calls.push(number)
+  record('calls', number)
   handOff(`tel:${number}`)
   return withCallbacks(Promise.resolve(), options)
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { canvasToTempFilePath, chooseImage, saveImageToPhotosAlbum, uploadFile } from './images'
-import { inTheApp } from './test-env'
+import { inTheApp } from '../test-env'
 
 afterEach(() => {
   vi.unstubAllEnvs()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseLocation, getLocation, openLocation, wgs84ToGcj02 } from './location'
 import { platformTest } from '../testing'
-import { inTheApp } from './test-env'
+import { inTheApp } from '../test-env'
 
 afterEach(() => {
   vi.unstubAllEnvs()

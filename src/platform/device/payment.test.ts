@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestPayment } from './payment'
 import { platformTest } from '../testing'
+import { inAProductionBuild, inTheApp } from '../test-env'
 
 afterEach(() => {
   vi.unstubAllEnvs()
@@ -25,7 +26,11 @@ describe('payment stand-in', () => {
     expect(platformTest.payments).toEqual([{ provider: 'alipay', orderInfo: 'app_id=1&biz=x' }])
   })
 
-  it('succeeds after a short delay by default, also through callbacks', async () => {
+  it.each([
+    ['under test', () => {}],
+    ['in the demo build', inTheApp],
+  ])('succeeds after a short delay by default %s, also through callbacks', async (_where, arrange) => {
+    arrange()
     vi.useFakeTimers()
     const success = vi.fn()
     const complete = vi.fn()
@@ -46,5 +51,19 @@ describe('payment stand-in', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(fail).toHaveBeenCalledWith({ errMsg: 'requestPayment:fail cancel' })
     expect(complete).toHaveBeenCalledWith({ errMsg: 'requestPayment:fail cancel' })
+  })
+})
+
+describe('payment in a production build', () => {
+  it('fails as unavailable at once, whatever outcome was set, and records nothing', async () => {
+    inAProductionBuild()
+    platformTest.setPaymentOutcome('success')
+    const success = vi.fn()
+    const fail = vi.fn()
+    const paying = requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx1' }, success, fail })
+    await expect(paying).rejects.toEqual({ errMsg: 'requestPayment:fail 当前环境不支持App支付' })
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'requestPayment:fail 当前环境不支持App支付' })
+    expect(platformTest.payments).toEqual([])
   })
 })

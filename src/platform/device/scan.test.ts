@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import Overlays from '../Overlays.vue'
 import { scanCode } from './scan'
 import { platformTest } from '../testing'
-import { inTheApp } from './test-env'
+import { inTheApp } from '../test-env'
 
 afterEach(() => {
   vi.unstubAllEnvs()
