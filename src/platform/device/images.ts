@@ -186,6 +186,14 @@ export function saveImageToPhotosAlbum(options: SaveImageOptions): Promise<void>
   return withCallbacks(Promise.resolve(), options)
 }
 
+/** A canvas to draw on off screen (posters), exported with canvasToTempFilePath. */
+export function createCanvas(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  return canvas
+}
+
 export interface CanvasToTempFileOptions extends Callbacks<{ tempFilePath: string }> {
   canvas: HTMLCanvasElement | null | undefined
   fileType?: 'png' | 'jpg'
