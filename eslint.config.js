@@ -72,6 +72,42 @@ export default defineConfig([
     rules: browserGlobals(['fetch']),
   },
   {
+    // The runtime knows no page, route, store or text of the app: the entry
+    // hands it those at start. Settings (@/config) are all it reads.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/test-env.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/config', '!@/platform', '!@/platform/*', '../../*'],
+              message: 'The runtime imports no app content; startApp receives what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/*.ts', 'src/platform/*.vue'],
+    ignores: ['src/platform/*.test.ts', 'src/platform/test-env.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/config', '!@/platform', '!@/platform/*', '../*'],
+              message: 'The runtime imports no app content; startApp receives what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue'],
     rules: runtimeBarrel(),
   },
