@@ -2,9 +2,9 @@
 // namespaced eat-and-drink cart `m_cart`. Not strict: pages may read state
 // fields of `app` directly.
 import { createStore } from 'vuex'
-import { setTokenSource } from '@/base/token-source'
 import { app, appState, type AppState } from './modules/app'
 import { cart, cartState, type CartState } from './modules/cart'
+import { onSignedOut, setTokenSource } from '@/base/session'
 
 export interface RootState {
   app: AppState
@@ -17,6 +17,8 @@ export const store = createStore<RootState>({
 })
 
 setTokenSource(() => store.getters.token)
+// A not-logged-in answer from the server ends the login as sign-out does.
+onSignedOut(() => store.commit('LOGOUT'))
 
 /** Every module back to its start state, read from storage again. */
 export function resetStore(): void {
