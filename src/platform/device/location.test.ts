@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MAP_MARKER_URL } from '@/config'
 import { chooseLocation, getLocation, openLocation, wgs84ToGcj02 } from './location'
 import { platformTest } from '../testing'
 import { inTheApp } from '../test-env'
@@ -94,7 +95,7 @@ describe('location', () => {
     await openLocation({ latitude: '30.27', longitude: 120.15, name: '西湖&景区', address: '杭州' })
     const [href, target] = open.mock.calls[0]
     expect(target).toBe('_blank')
-    expect(String(href)).toMatch(/^https:\/\//)
+    expect(String(href).startsWith(`${MAP_MARKER_URL}?marker=`)).toBe(true)
     expect(String(href)).toContain('coord:30.27,120.15')
     expect(String(href)).toContain(encodeURIComponent('西湖&景区'))
   })

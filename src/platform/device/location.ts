@@ -1,4 +1,5 @@
 // Location, showing a place in a map, and the place chooser.
+import { MAP_MARKER_URL } from '@/config'
 import { platformError, withCallbacks, type Callbacks } from '../callbacks'
 import { standIns, underTest } from '../state'
 import { handOff } from './hand-off'
@@ -109,8 +110,7 @@ export interface OpenLocationOptions extends Callbacks<void> {
   scale?: number
 }
 
-// The Tencent map's marker page takes GCJ-02 coordinates, the system pages use.
-const MAP_MARKER_URL = 'https://apis.map.qq.com/uri/v1/marker'
+// The map's marker page (MAP_MARKER_URL) takes GCJ-02 coordinates, the system pages use.
 
 function coordinate(value: unknown, limit: number): number | null {
   const n =
