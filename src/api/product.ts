@@ -105,3 +105,45 @@ export function getCategoryList() {
 export function productList(query: QueryRecord) {
   return get(paths.productList.path, query, noAuth)
 }
+
+// ---- hot products, coupons, reviews and collection -------------------------
+
+/** One page of the hot products shown under empty lists. */
+export function getProductHot(query: { page: number; limit: number }) {
+  return get(paths.getProductHot.path, query, noAuth)
+}
+
+export type ProductCouponQuery = { page: number; limit: number; category: number | string } & (
+  | { productId: Id }
+  | { merId: Id }
+)
+
+/** A product's or a store's coupons; `data.list`, with `isUse` for the signed-in user. */
+export function getCoupons(query: ProductCouponQuery) {
+  return get(paths['product.getCoupons'].path, query, noAuth)
+}
+
+/** The user's coupons usable for an order of a product or of a supplier category; `data` is the list. */
+export function getOrderCoupons(query: { productId: Id } | { filmCategoryId: Id }) {
+  return get(paths.getOrderCoupons.path, query)
+}
+
+/** Review summary of a product: `data` { replyStar, sumCount }. */
+export function getReplyConfig(id: Id) {
+  return get(pathWith(paths.getReplyConfig, id), undefined, noAuth)
+}
+
+/** One page of a product's reviews of a kind (`type` 0 all); `data.list`. */
+export function getReplyList(id: Id, query: { type: number | string; page: number; limit: number }) {
+  return get(pathWith(paths.getReplyList, id), query, noAuth)
+}
+
+/** Adds a product to the user's collection. */
+export function collectAdd(id: Id) {
+  return post(paths.collectAdd.path, { id })
+}
+
+/** Removes products (one id, or several joined by ",") from the user's collection. */
+export function collectCancel(body: { ids: Id }) {
+  return post(paths.collectCancel.path, body)
+}

@@ -55,3 +55,35 @@ export function getUserInfo() {
 export function userEdit(body: Record<string, unknown>) {
   return post(paths.userEdit.path, body)
 }
+
+// ---- user centre, wallet and coupons ----------------------------------------
+
+/** The user centre record (`UserCenterInfo`): grade, counts, balance, service grid. */
+export function userCenterInfo() {
+  return get(paths.userCenterInfo.path)
+}
+
+/** `data` is false once the server no longer knows the stored token. */
+export function tokenIsExistApi() {
+  return get(paths.tokenIsExistApi.path)
+}
+
+/** The recharge offer: `data` { packageList, noticeList }. */
+export function getRechargeApi() {
+  return get(paths.getRechargeApi.path)
+}
+
+/** The user's record for the customer-service chat (`ChatUser`); asked signed out too. */
+export function getUserInfoChat() {
+  return get(paths.getUserInfoChat.path, undefined, { noAuth: true })
+}
+
+/** One page of the coupon centre; `data` is the list itself. */
+export function getCoupons(query: { page: number; limit: number; type: number | string }) {
+  return get(paths['user.getCoupons'].path, query)
+}
+
+/** Takes a coupon for the signed-in user. */
+export function setCouponReceive(couponId: number | string) {
+  return post(paths.setCouponReceive.path, { couponId })
+}
