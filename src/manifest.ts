@@ -4,12 +4,12 @@
 import {
   AMAP_KEY_ANDROID,
   AMAP_KEY_IOS,
-  HTTP_H5_URL,
   KEYSTORE_PASSWORD,
   NETWORK_TIMEOUT,
   WECHAT_APP_ID,
   WECHAT_UNIVERSAL_LINK,
 } from './config'
+import { h5PageUrl } from './base/h5-url'
 
 export type AppModule = 'share' | 'payment' | 'videoPlayer' | 'maps' | 'camera' | 'geolocation' | 'nativePages'
 
@@ -86,8 +86,7 @@ export interface AppManifest {
 const INDENT = '　　'
 
 /** The agreement page of the H5 site, which is the only one that exists before the app has started. */
-export const AGREEMENT_URL =
-  HTTP_H5_URL.replace(/\/+$/, '') + '/lnvH5/#/pages/goods/agreement_info/index?from=userprivacyinfo&isBtn=true'
+export const AGREEMENT_URL = h5PageUrl('/pages/goods/agreement_info/index?from=userprivacyinfo&isBtn=true')
 
 const amap: AmapKeys = { android: AMAP_KEY_ANDROID, ios: AMAP_KEY_IOS }
 const weixin: WechatSettings = { appId: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK }
