@@ -34,10 +34,10 @@ describe('shared demo calls', () => {
   })
 
   it('answers a store its own coupons and a product the ones that hold for it', async () => {
-    const store4 = (await productCoupons({ page: 1, limit: 10, category: 1, merId: 4 })).data as { list: { merId: number }[] }
+    const store4 = (await productCoupons({ page: 1, limit: 10, category: 1, merId: 4 })).data
     expect(store4.list.length).toBeGreaterThan(0)
     expect(store4.list.every((c) => c.merId === 4)).toBe(true)
-    const forRoute = (await productCoupons({ page: 1, limit: 20, productId: 1001, category: 0 })).data as { list: { name: string }[] }
+    const forRoute = (await productCoupons({ page: 1, limit: 20, productId: 1001, category: 0 })).data
     expect(forRoute.list.map((c) => c.name)).toContain('千岛湖线路立减券')
   })
 

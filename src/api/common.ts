@@ -79,5 +79,5 @@ export function getCityList() {
 
 /** An agreement by its kind ("userinfo", "hotelInfo" …): `data` is a JSON text whose `agreement` is the HTML. */
 export function agreementInfo(kind: string) {
-  return get(pathWith(paths.agreementInfo, kind), undefined, { noAuth: true })
+  return get<string | null>(pathWith(paths.agreementInfo, kind), undefined, { noAuth: true })
 }

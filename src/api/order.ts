@@ -32,10 +32,10 @@ export function getPayConfigApi(query?: { orderType?: string | number }) {
 
 /** A mall or booking order by its number: `data` is the `MallOrder`. */
 export function getOrderDetail(orderNo: string) {
-  return get(pathWith(paths.getOrderDetail, orderNo))
+  return get<Record<string, unknown>>(pathWith(paths.getOrderDetail, orderNo))
 }
 
 /** One server setting by key; "order_cancel_time" gives the minutes an unpaid order stays payable. */
 export function ordergetuniqApi(query: { key: string }) {
-  return get(paths.ordergetuniqApi.path, query, { noAuth: true })
+  return get<string | number | null>(paths.ordergetuniqApi.path, query, { noAuth: true })
 }

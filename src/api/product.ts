@@ -1,7 +1,7 @@
 // Products and bookings: lists, details, prices and the booking orders.
 import { get, post, type QueryRecord } from '@/base/request'
 import { pathWith, paths } from './paths'
-import type { PageReply, ProductCardReply } from './types'
+import type { MallCouponReply, OrderCouponReply, PageReply, ProductCardReply } from './types'
 
 /** A category of the category tree; roots carry their sub-categories. */
 export interface CategoryReply {
@@ -117,9 +117,20 @@ export function productList(query: QueryRecord) {
 
 // ---- hot products, coupons, reviews and collection -------------------------
 
+/** A review of a product (`ProductReview`). */
+export interface ProductReviewReply {
+  id: number | string
+  avatar?: string
+  nickname?: string
+  createTime?: string
+  star?: number | string
+  comment?: string
+  [field: string]: unknown
+}
+
 /** One page of the hot products shown under empty lists. */
 export function getProductHot(query: { page: number; limit: number }) {
-  return get(paths.getProductHot.path, query, noAuth)
+  return get<PageReply<ProductCardReply>>(paths.getProductHot.path, query, noAuth)
 }
 
 export type ProductCouponQuery = { page: number; limit: number; category: number | string } & (
@@ -129,30 +140,30 @@ export type ProductCouponQuery = { page: number; limit: number; category: number
 
 /** A product's or a store's coupons; `data.list`, with `isUse` for the signed-in user. */
 export function getCoupons(query: ProductCouponQuery) {
-  return get(paths['product.getCoupons'].path, query, noAuth)
+  return get<{ list: MallCouponReply[]; total?: number }>(paths['product.getCoupons'].path, query, noAuth)
 }
 
 /** The user's coupons usable for an order of a product or of a supplier category; `data` is the list. */
 export function getOrderCoupons(query: { productId: Id } | { filmCategoryId: Id }) {
-  return get(paths.getOrderCoupons.path, query)
+  return get<OrderCouponReply[]>(paths.getOrderCoupons.path, query)
 }
 
 /** Review summary of a product: `data` { replyStar, sumCount }. */
 export function getReplyConfig(id: Id) {
-  return get(pathWith(paths.getReplyConfig, id), undefined, noAuth)
+  return get<{ replyStar: number | string; sumCount: number }>(pathWith(paths.getReplyConfig, id), undefined, noAuth)
 }
 
 /** One page of a product's reviews of a kind (`type` 0 all); `data.list`. */
 export function getReplyList(id: Id, query: { type: number | string; page: number; limit: number }) {
-  return get(pathWith(paths.getReplyList, id), query, noAuth)
+  return get<{ list: ProductReviewReply[]; total?: number }>(pathWith(paths.getReplyList, id), query, noAuth)
 }
 
 /** Adds a product to the user's collection. */
 export function collectAdd(id: Id) {
-  return post(paths.collectAdd.path, { id })
+  return post<null>(paths.collectAdd.path, { id })
 }
 
 /** Removes products (one id, or several joined by ",") from the user's collection. */
 export function collectCancel(body: { ids: Id }) {
-  return post(paths.collectCancel.path, body)
+  return post<null>(paths.collectCancel.path, body)
 }
