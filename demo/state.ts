@@ -2,6 +2,7 @@
 // one call's change shows in later answers; resetDemo() starts afresh.
 import { demoAccounts } from './fixtures/user'
 import { demoFilmOrders, demoMallOrders, startBalances, type DemoBookingOrder, type DemoFilmOrder } from './fixtures/orders'
+import { demoCards, startGrants, startVip } from './fixtures/wallet'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
 
@@ -13,6 +14,15 @@ export interface DemoPendingPayment {
   ticket: string
   /** Balance a mixed payment takes once WeChat has paid the rest. */
   balancePart: string
+}
+
+/** A recharge order waiting for its app payment; credited once the payment app reported success. */
+export interface DemoPendingRecharge {
+  uid: number
+  ticket: string
+  /** Yuan paid and yuan given on top. */
+  price: string
+  give: string
 }
 
 function initial() {
@@ -36,6 +46,11 @@ function initial() {
     // payment: each account's balance, and app payments the server waits to hear of
     balances: startBalances(),
     pendingPayments: [] as DemoPendingPayment[],
+    // wallet: the grants behind each balance, redeemable cards, open recharges, member expiry
+    grants: startGrants(),
+    cards: demoCards(),
+    pendingRecharges: [] as DemoPendingRecharge[],
+    vipUntil: startVip(),
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
     collections: { 1: [1001, 4001] } as Record<number, number[]>,
