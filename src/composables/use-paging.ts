@@ -31,6 +31,12 @@ export interface PagingOptions<T, Q, R> {
   loadingText?: string
   /** Called with the failure text when a page fails; the page stays loadable. */
   onError?: (message: string) => void
+  /**
+   * A page shorter than `limit` ends the list (default). False for answers
+   * whose entries are not the page's rows (records grouped by month): then
+   * only `totalPage`, `total` or an empty page ends it.
+   */
+  shortPageEnds?: boolean
 }
 
 export const MORE_TEXT = '加载更多'
@@ -117,8 +123,9 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
       page.value = next
       loaded.value = true
       const pagesIn = next - firstPage + 1
+      const short = options.shortPageEnds === false ? items.length === 0 : items.length < size
       const done =
-        items.length < size ||
+        short ||
         (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
         (slice.total !== undefined && list.value.length >= slice.total)
       status.value = done ? 'nomore' : 'loadmore'

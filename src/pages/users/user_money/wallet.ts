@@ -6,13 +6,6 @@ export interface WalletLink {
   url: string
 }
 
-/** A figure as shown: the server's amount, 0 when there is none. */
-export function figure(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim()
-  return '0'
-}
-
 /** Recharge and card keys are offered only while the server says so in so many words. */
 export function rechargeOffered(statistics: AccountReply | null | undefined): boolean {
   return statistics?.rechargeSwitch === true
