@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_CONTRACT_URL?: string
   readonly VITE_CHAT_URL?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_API_URL?: string
   readonly VITE_AMAP_KEY_ANDROID?: string
   readonly VITE_AMAP_KEY_IOS?: string
   readonly VITE_WECHAT_APP_ID?: string

@@ -23,6 +23,9 @@ export const HTTP_CHAT_URL = setting(env.VITE_CHAT_URL, 'http://127.0.0.1:4173/d
 /** Tencent location web service key (reverse geocoding, map picker). */
 export const MAP_KEY = setting(env.VITE_MAP_KEY, 'DEMO-MAP-KEY')
 
+/** Address of the Tencent location web service; the default is the demo server's stand-in. */
+export const MAP_API_URL = setting(env.VITE_MAP_API_URL, '/api/lbs/')
+
 /** Key that the promotion pages are opened with (32 hexadecimal digits). */
 export const PAGE_KEY = setting(env.VITE_PAGE_KEY, '0123456789abcdef0123456789abcdef')
 
