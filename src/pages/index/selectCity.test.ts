@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openPage, type SentRequest } from '../../../tests/harness'
 import { getStorageSync, platformTest } from '@/platform'
@@ -16,6 +16,12 @@ const stored = () => {
   const value = getStorageSync('selectedCity')
   return typeof value === 'string' && value ? JSON.parse(value) : value
 }
+
+// The page loads the city list as a chunk of its own; load it once up front
+// so that a slow first transform is not mistaken for a page that shows nothing.
+beforeAll(async () => {
+  await import('@/components/city/city-index')
+})
 
 async function openPicker(query = '?GPSCity=', options: Parameters<typeof openPage>[1] = {}) {
   const page = await openPage(PICKER + query, { stack: [HOME], ...options })
