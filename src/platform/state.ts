@@ -22,10 +22,7 @@ export interface ModalRequest {
   confirmText: string
   confirmColor?: string
   cancelColor?: string
-  /** A text box in place of the message; `content` is its first value. */
-  editable: boolean
-  placeholderText: string
-  answer: (confirm: boolean, content?: string) => void
+  answer: (confirm: boolean) => void
 }
 
 export interface SheetRequest {
@@ -94,6 +91,20 @@ export type PaymentOutcome = 'success' | 'fail' | 'cancel'
 /** 'denied' is a refusal for this time; 'denied-always' one for ever (the system asks no more). */
 export type PermissionAnswer = 'granted' | 'denied' | 'denied-always' | 'undetermined'
 
+export interface PermissionRecord {
+  name: string
+  answer: PermissionAnswer
+}
+
+/** System information a test sets in place of the browser's. */
+export interface SystemOverrides {
+  platform?: string
+  osName?: string
+  statusBarHeight?: number
+  windowWidth?: number
+  windowHeight?: number
+}
+
 export interface Position {
   latitude: number
   longitude: number
@@ -115,35 +126,6 @@ export interface ModalRecord {
   showCancel: boolean
   cancelText: string
   confirmText: string
-  editable?: boolean
-  placeholderText?: string
-}
-
-export interface AlbumSaveRecord {
-  filePath: string
-  /** False when the save failed (a scripted failure or a path that is no image). */
-  saved: boolean
-}
-
-export interface OpenLocationRecord {
-  latitude: number | string
-  longitude: number | string
-  name?: string
-  address?: string
-}
-
-export interface PermissionRecord {
-  name: string
-  answer: PermissionAnswer
-}
-
-/** System information a test sets in place of the browser's. */
-export interface SystemOverrides {
-  platform?: string
-  osName?: string
-  statusBarHeight?: number
-  windowWidth?: number
-  windowHeight?: number
 }
 
 export interface NavigationRecord {
@@ -176,11 +158,17 @@ export const standIns = {
   location: undefined as Position | null | undefined,
   permissions: new Map<string, PermissionAnswer>(),
   modalAnswer: null as boolean | null,
-  /** The text an auto-answered editable modal resolves with. */
-  modalText: '',
-  /** A failure text: every album save fails with it; null: saves go through. */
-  albumFailure: null as string | null,
   system: {} as SystemOverrides,
+}
+
+/**
+ * Tests and the demo build, never a production build: stand-ins may answer
+ * for devices a browser does not have (a payment app), and the test logs
+ * record. Read from the build flags at each call, so a production build folds
+ * it to false and drops what it guards.
+ */
+export function standInsAllowed(): boolean {
+  return import.meta.env.MODE === 'test' || import.meta.env.VITE_DEMO === '1'
 }
 
 export const logs = {
@@ -191,9 +179,19 @@ export const logs = {
   payments: [] as PaymentRecord[],
   shares: [] as ShareRecord[],
   clipboard: [] as string[],
-  albumSaves: [] as AlbumSaveRecord[],
-  openedLocations: [] as OpenLocationRecord[],
   permissionRequests: [] as PermissionRecord[],
+}
+
+type Logs = typeof logs
+
+/** Adds to a test log; a production build keeps no record of what the user saw or did. */
+export function record<K extends keyof Logs>(log: K, entry: Logs[K][number]): void {
+  if (standInsAllowed()) (logs[log] as Logs[K][number][]).push(entry)
+}
+
+/** Called by the router for every navigation it performs. */
+export function recordNavigation(kind: string, url: string): void {
+  record('navigations', { kind, url })
 }
 
 /**
@@ -223,8 +221,6 @@ export function resetState(): void {
   standIns.location = undefined
   standIns.permissions.clear()
   standIns.modalAnswer = null
-  standIns.modalText = ''
-  standIns.albumFailure = null
   standIns.system = {}
   for (const list of Object.values(logs)) list.splice(0)
   for (const hook of resetHooks) hook()

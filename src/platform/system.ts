@@ -1,4 +1,4 @@
-import { windowDefaults } from '@/routes'
+import { routeTable } from './registry'
 import { standIns } from './state'
 
 export interface SystemInfo {
@@ -22,22 +22,9 @@ function osOf(ua: string): string {
   return 'unknown'
 }
 
-/** Storage key through which journeys set the system information of the demo build. */
-export const DEMO_SYSTEM_KEY = '__demoSystem'
-
-function demoOverrides(): Record<string, unknown> {
-  if (import.meta.env.VITE_DEMO !== '1') return {}
-  try {
-    const stored: unknown = JSON.parse(localStorage.getItem(DEMO_SYSTEM_KEY) ?? '{}')
-    return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
 export function getSystemInfoSync(): SystemInfo {
-  const overrides = { ...demoOverrides(), ...standIns.system }
-  const osName = String(overrides.osName ?? overrides.platform ?? osOf(navigator.userAgent))
+  const set = standIns.system
+  const osName = set.osName ?? set.platform ?? osOf(navigator.userAgent)
   const info: SystemInfo = {
     platform: osName === 'macos' ? 'mac' : osName,
     osName,
@@ -51,7 +38,7 @@ export function getSystemInfoSync(): SystemInfo {
     safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
   }
   // What a test set (platformTest.setSystemInfo) stands in for the device's answer.
-  return { ...info, ...overrides }
+  return { ...info, ...set }
 }
 
 export function getSystemInfo(options: { success?: (info: SystemInfo) => void; complete?: () => void } = {}): Promise<SystemInfo> {
@@ -63,7 +50,7 @@ export function getSystemInfo(options: { success?: (info: SystemInfo) => void; c
 
 /** Size of one rpx in px for a window width: wider windows than the limit count as the base width. */
 export function rpxSize(windowWidth: number): number {
-  const { maxDeviceWidth, baseDeviceWidth, includeWidth } = windowDefaults.rpx
+  const { maxDeviceWidth, baseDeviceWidth, includeWidth } = routeTable().windowDefaults.rpx
   return (windowWidth <= maxDeviceWidth ? windowWidth : baseDeviceWidth) / includeWidth
 }
 

@@ -9,7 +9,7 @@ import {
   type Position,
   type SystemOverrides,
 } from './state'
-import { permissionStandIns, type IosPermissionKind, type IosPermissionStatus, type PermissionState } from './permission-state'
+import { permissionStandIns, type IosPermissionKind, type IosPermissionStatus, type PermissionState } from './device/permission-state'
 
 export type {
   PaymentOutcome,
@@ -19,8 +19,6 @@ export type {
   NavigationRecord,
   PaymentRecord,
   ShareRecord,
-  AlbumSaveRecord,
-  OpenLocationRecord,
   PermissionRecord,
   SystemOverrides,
 } from './state'
@@ -45,17 +43,8 @@ export const platformTest = {
     standIns.permissions.set(name, answer)
   },
   /** Answers every following modal at once (true: confirm); null: wait for a tap. */
-  answerModals(confirm: boolean | null, text = ''): void {
+  answerModals(confirm: boolean | null): void {
     standIns.modalAnswer = confirm
-    standIns.modalText = text
-  },
-  /** Every following album save fails with this text; null: saves go through again. */
-  failAlbumSaves(message: string | null = '保存失败'): void {
-    standIns.albumFailure = message
-  },
-  /** System information in place of the browser's (status-bar height, platform "ios" / "android"). */
-  setSystemInfo(overrides: SystemOverrides): void {
-    standIns.system = { ...standIns.system, ...overrides }
   },
   get toasts() {
     return logs.toasts
@@ -80,13 +69,9 @@ export const platformTest = {
   get clipboard() {
     return logs.clipboard
   },
-  /** Album saves asked for, with whether each went through. */
-  get albumSaves() {
-    return logs.albumSaves
-  },
-  /** Places shown in a map (openLocation), as asked. */
-  get openedLocations() {
-    return logs.openedLocations
+  /** System information in place of the browser's (status-bar height, platform "ios" / "android"). */
+  setSystemInfo(overrides: SystemOverrides): void {
+    standIns.system = { ...standIns.system, ...overrides }
   },
   /** Runtime permissions asked for, with the answer given. */
   get permissionRequests() {
@@ -108,9 +93,4 @@ export const platformTest = {
   get settingsOpened(): number {
     return permissionStandIns.settingsOpened
   },
-}
-
-/** Called by the router for every navigation it performs. */
-export function recordNavigation(kind: string, url: string): void {
-  logs.navigations.push({ kind, url })
 }

@@ -1,7 +1,7 @@
 // Toasts, the loading overlay, modals and action sheets. Overlays.vue shows
 // them; these functions only change what it shows.
 import { withCallbacks, platformError, type Callbacks } from './callbacks'
-import { emptySlot, fillSlot, logs, overlayId, overlays, standIns, type ToastIcon } from './state'
+import { emptySlot, fillSlot, overlayId, overlays, record, standIns, type ToastIcon } from './state'
 
 export type { ToastIcon } from './state'
 
@@ -34,7 +34,7 @@ export function showToast(options: ShowToastOptions = {}): Promise<void> {
       ? options.duration
       : TOAST_DURATION
   const mask = options.mask === true
-  logs.toasts.push({ title, icon, duration, mask })
+  record('toasts', { title, icon, duration, mask })
   fillSlot({ kind: 'toast', title, icon, image: options.image ?? '', mask }, duration)
   return withCallbacks(Promise.resolve(), options)
 }
@@ -63,8 +63,6 @@ export function hideLoading(): void {
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
-  /** What was typed in an editable modal ('' when cancelled); absent otherwise. */
-  content?: string
 }
 
 export interface ShowModalOptions extends Callbacks<ModalResult> {
@@ -75,9 +73,6 @@ export interface ShowModalOptions extends Callbacks<ModalResult> {
   confirmText?: string
   confirmColor?: string
   cancelColor?: string
-  /** Shows a text box (starting with `content`) in place of the message. */
-  editable?: boolean
-  placeholderText?: string
 }
 
 /** Resolves when the user taps a button; modals asked for together show one after another. */
@@ -89,14 +84,11 @@ export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> 
     cancelText: options.cancelText || '取消',
     confirmText: options.confirmText || '确定',
   }
-  const editable = options.editable === true
-  const placeholderText = String(options.placeholderText ?? '')
-  logs.modals.push(editable ? { ...request, editable, placeholderText } : { ...request })
+  record('modals', { ...request })
   const answered = new Promise<ModalResult>((resolve) => {
-    const answer = (confirm: boolean, typed?: string) =>
-      resolve(editable ? { confirm, cancel: !confirm, content: confirm ? String(typed ?? '') : '' } : { confirm, cancel: !confirm })
+    const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
     if (standIns.modalAnswer !== null) {
-      answer(standIns.modalAnswer, standIns.modalText)
+      answer(standIns.modalAnswer)
       return
     }
     const id = overlayId()
@@ -105,13 +97,11 @@ export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> 
       id,
       confirmColor: options.confirmColor,
       cancelColor: options.cancelColor,
-      editable,
-      placeholderText,
-      answer(confirm, typed) {
+      answer(confirm) {
         const at = overlays.modals.findIndex((m) => m.id === id)
         if (at < 0) return
         overlays.modals.splice(at, 1)
-        answer(confirm, typed)
+        answer(confirm)
       },
     })
   })

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync, type IosPermissionStatus, type PermissionAnswer, type PermissionState } from '@/platform'
 import { platformTest } from '@/platform/testing'
 import { overlays } from '@/platform/state'
-import { manifest } from '@/manifest'
 import { AUTHORIZED_KEY, FINE_LOCATION, askLocationConsent, createPermission, permissionTexts } from './permission'
 
 const CAMERA = 'android.permission.CAMERA'
@@ -176,7 +175,7 @@ describe('premissionCheck', () => {
 })
 
 describe('permission texts', () => {
-  it('explain only runtime permissions the manifest lists, each with a title and a text', () => {
+  it('give every permission a title and a text', () => {
     for (const [key, text] of Object.entries(permissionTexts.android)) {
       expect(text.title && text.content, key).toBeTruthy()
       for (const name of text.name.split(',')) expect(name).toMatch(/^android\.permission\.[A-Z_]+$/)

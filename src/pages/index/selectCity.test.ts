@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openPage, type SentRequest } from '../../../tests/harness'
-import { getStorageSync, platformTest } from '@/platform'
+import { getStorageSync } from '@/platform'
+import { platformTest } from '@/platform/testing'
 import { GEOCODER_PATH, mapUrl } from '@/api/map'
 import { MAP_KEY } from '@/config'
 

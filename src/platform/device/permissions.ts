@@ -1,14 +1,23 @@
-// Runtime permissions as a phone's system has them: the state of each
-// permission (checked without asking), a request for several at once that
-// reports which were granted, refused this time or refused for ever, the app's
-// settings page, and the raw authorization statuses of the iOS services.
-// A browser has none of these: the stand-ins answer what a test set, and the
-// demo build grants what it is asked.
-import { logs, onStateReset, standIns, type PermissionAnswer } from './state'
+// Runtime permissions as a phone's system has them: one request answered
+// granted or not; the state of each permission (checked without asking), a
+// request for several at once that reports which were granted, refused this
+// time or refused for ever, the app's settings page, the raw authorization
+// statuses of the iOS services, and the explanation view shown while the
+// system asks. A browser has none of these: the stand-ins answer what a test
+// set, and the demo build grants what it is asked.
+import { logs, onStateReset, standIns, type PermissionAnswer } from '../state'
 import { permissionStandIns } from './permission-state'
-
-export type { IosPermissionKind, IosPermissionStatus, PermissionState } from './permission-state'
 import type { IosPermissionKind, IosPermissionStatus, PermissionState } from './permission-state'
+
+export type { PermissionAnswer } from '../state'
+export type { IosPermissionKind, IosPermissionStatus, PermissionState } from './permission-state'
+
+/** The answer to a runtime permission request; granted unless a test says otherwise. */
+export function requestPermission(name: string): Promise<PermissionAnswer> {
+  const answer = standIns.permissions.get(name) ?? 'granted'
+  logs.permissionRequests.push({ name, answer })
+  return Promise.resolve(answer)
+}
 
 export interface PermissionsResult {
   granted: string[]

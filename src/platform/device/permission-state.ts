@@ -1,6 +1,6 @@
-// What the runtime-permission stand-ins answer: read by permissions.ts, set by
-// the test controls (testing.ts). Pages never see it.
-import { onStateReset } from './state'
+// What the runtime-permission stand-ins answer: read by device/permissions.ts, set
+// by the test controls (testing.ts). Pages never see it.
+import { onStateReset } from '../state'
 
 export type PermissionState = 'granted' | 'denied' | 'denied-always' | 'undetermined'
 
