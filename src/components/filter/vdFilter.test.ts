@@ -203,7 +203,8 @@ describe('filter bar', () => {
     expect(active(w)[0]).toBe(false)
     await tabs(w)[0].trigger('click')
     const on = w.find('.vd-filter-view__line--on')
-    expect(on.text()).toBe('销量优先 ✓')
+    expect(on.text()).toBe('销量优先✓')
+    expect(on.find('.vd-filter-view__tick').text()).toBe('✓')
   })
 
   it('a button tab sends its key, opens nothing, and takes a new title at once', async () => {
