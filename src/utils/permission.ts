@@ -18,6 +18,7 @@ import {
   type PermissionFailure,
   type PermissionsResult,
 } from '@/platform'
+import { AUTH_LOCATION } from '@/base/storage-keys'
 
 export type PermissionResult = 1 | 0 | -1
 export type IosState = 0 | 1 | 2 | 3 | 4 | null
@@ -228,7 +229,6 @@ export function createPermission() {
 /** The app's one permission utility. */
 export const permission = createPermission()
 
-export const LOCATION_CONSENT_KEY = 'authLocation'
 const CONSENT_TITLE = '提示'
 const CONSENT_CONTENT = '当前页面需要用到定位功能，为您提供附近商家服务，是否开启定位功能?'
 const REFUSED_FOREVER_CONTENT = '您已永久拒绝定位权限，是否手动开启定位功能？'
@@ -246,15 +246,15 @@ export type LocationConsent = 'locate' | 'declined' | 'unasked'
  * location permission; refused for ever, the user may still choose to locate.
  */
 export async function askLocationConsent(utility = permission): Promise<LocationConsent> {
-  const state = getStorageSync(LOCATION_CONSENT_KEY)
+  const state = getStorageSync(AUTH_LOCATION)
   if (state === '2' || state === 2) return 'locate'
   if (state !== '1' && state !== 1) return 'unasked'
   const notice = await showModal({ title: CONSENT_TITLE, content: CONSENT_CONTENT, cancelText: '取消', confirmText: '确定' })
   if (!notice.confirm) {
-    setStorageSync(LOCATION_CONSENT_KEY, '3')
+    setStorageSync(AUTH_LOCATION, '3')
     return 'declined'
   }
-  setStorageSync(LOCATION_CONSENT_KEY, '2')
+  setStorageSync(AUTH_LOCATION, '2')
   const answer = await utility.requestAndroidPermission(FINE_LOCATION)
   if (answer === 0) return 'declined'
   if (answer === -1) {

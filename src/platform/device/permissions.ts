@@ -5,7 +5,7 @@
 // statuses of the iOS services, and the explanation view shown while the
 // system asks. A browser has none of these: the stand-ins answer what a test
 // set, and the demo build grants what it is asked.
-import { logs, onStateReset, standIns, type PermissionAnswer } from '../state'
+import { onStateReset, record, standIns, standInsAllowed, type PermissionAnswer } from '../state'
 import { permissionStandIns } from './permission-state'
 import type { IosPermissionKind, IosPermissionStatus, PermissionState } from './permission-state'
 
@@ -15,7 +15,7 @@ export type { IosPermissionKind, IosPermissionStatus, PermissionState } from './
 /** The answer to a runtime permission request; granted unless a test says otherwise. */
 export function requestPermission(name: string): Promise<PermissionAnswer> {
   const answer = standIns.permissions.get(name) ?? 'granted'
-  logs.permissionRequests.push({ name, answer })
+  record('permissionRequests', { name, answer })
   return Promise.resolve(answer)
 }
 
@@ -67,7 +67,7 @@ export function requestPermissions(names: string[]): Promise<PermissionsResult> 
     for (const name of names) {
       const answer = answerFor(name)
       permissionStandIns.states.set(name, answer as PermissionState)
-      logs.permissionRequests.push({ name, answer })
+      record('permissionRequests', { name, answer })
       if (answer === 'granted') result.granted.push(name)
       else if (answer === 'denied-always') result.deniedAlways.push(name)
       else result.deniedPresent.push(name)
@@ -78,7 +78,8 @@ export function requestPermissions(names: string[]): Promise<PermissionsResult> 
 
 /** Opens the system settings page of the app. */
 export function openAppSettings(): void {
-  permissionStandIns.settingsOpened++
+  // A browser has no settings page of the app; tests and the demo build count the visit.
+  if (standInsAllowed()) permissionStandIns.settingsOpened++
 }
 
 /** The raw status an iOS service reports for `kind`. */
