@@ -18,10 +18,10 @@ const stored = () => {
   return typeof value === 'string' && value ? JSON.parse(value) : value
 }
 
-// The page loads the city list as a chunk of its own; load it once up front
+// The page loads the picker and its list as chunks of their own; load them once up front
 // so that a slow first transform is not mistaken for a page that shows nothing.
 beforeAll(async () => {
-  await import('@/components/city/city-index')
+  await Promise.all([import('@/components/city/city-index'), import('@/components/city/TCity.vue')])
 })
 
 async function openPicker(query = '?GPSCity=', options: Parameters<typeof openPage>[1] = {}) {
