@@ -23,10 +23,22 @@ describe('page-test harness', () => {
 
     const alone = await openPage('/pages/hotel/detail/index?id=12')
     expect(alone.text()).not.toContain('返回')
+    await alone.click('首页')
+    expect(alone.stack()).toEqual(['pages/index/index'])
     alone.unmount()
 
     const barred = await openPage('/pages/users/user_money/index', { stack: ['/pages/index/index'] })
-    expect(barred.find('.lv-placeholder-back').exists()).toBe(false)
+    expect(barred.find('.lv-stand-in-exit').exists()).toBe(false)
+  })
+
+  it.each([
+    ['above another page', ['/pages/discover_index/index'], '返回', ['pages/discover_index/index']],
+    ['opened first', [], '首页', ['pages/index/index']],
+  ])('offers a way out of the short-video stand-in %s', async (_when, below, button, after) => {
+    const page = await openPage('/pages/discover/discover_video/appVideo/index', { stack: below })
+    expect(page.text()).toContain('社区短视频')
+    await page.click(button)
+    expect(page.stack()).toEqual(after)
   })
 
   it('opens the given pages below the target, bottom first', async () => {

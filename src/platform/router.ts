@@ -194,6 +194,11 @@ export function reLaunch(options: NavigateOptions, record = true): Promise<NavRe
   )
 }
 
+/** Closes everything and opens the app's first page: the way out of a page that was opened first. */
+export function reLaunchHome(): Promise<NavResult> {
+  return reLaunch({ url: ENTRY_PAGE })
+}
+
 function closeAll(): void {
   closeTop(stack.length)
   for (const page of [...mounted].reverse()) unloadPage(page)
