@@ -30,7 +30,9 @@ export interface PageInstance {
   query: Query
   /** '/pages/x/y?a=1' */
   fullPath: string
-  component: Component
+  /** Null while the page's package failed to load; `reload` then asks for it again. */
+  component: Component | null
+  reload: (() => Promise<Component>) | null
   hooks: Map<HookName, Set<Hook>>
   /** Navigation bar, changeable at run time. */
   nav: { title: string; frontColor: string; backgroundColor: string }
@@ -54,7 +56,13 @@ export function topPage(): PageInstance | undefined {
 
 let nextId = 1
 
-export function createInstance(route: RouteRecord, component: Component, search: string, query: Query): PageInstance {
+export function createInstance(
+  route: RouteRecord,
+  component: Component | null,
+  search: string,
+  query: Query,
+  reload?: () => Promise<Component>,
+): PageInstance {
   const path = route.path.replace(/^\//, '')
   const w = route.window
   return markRaw({
@@ -64,7 +72,8 @@ export function createInstance(route: RouteRecord, component: Component, search:
     search,
     query,
     fullPath: `/${path}${search ? `?${search}` : ''}`,
-    component: markRaw(component),
+    component: component && markRaw(component),
+    reload: reload ?? null,
     hooks: new Map(),
     nav: reactive({
       title: w.navigationBarTitleText ?? windowDefaults.navigationBarTitleText,
@@ -131,6 +140,13 @@ export function unloadPage(page: PageInstance): void {
 export function openPage(page: PageInstance): void {
   callHook(page, 'load', { ...page.query })
   if (page === topPage()) showPage(page)
+  void nextTick(() => callHook(page, 'ready'))
+}
+
+/** Runs the opening hooks of a page whose own component arrived after it opened (a package loaded on retry). */
+export function reopenPage(page: PageInstance): void {
+  callHook(page, 'load', { ...page.query })
+  if (page.shown) callHook(page, 'show')
   void nextTick(() => callHook(page, 'ready'))
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey } from './runner'
+import { journey, waitForStack, waitForTop } from './runner'
 
 const PHONE = '13800138000'
 const PASSWORD = 'lunvale2024'
@@ -10,18 +10,6 @@ const SIGNED_IN = {
   TOKEN: 'demo-token-1',
   UID: 1,
   USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: PHONE },
-}
-
-function stack(page: Page) {
-  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
-}
-
-async function waitForStack(page: Page, routes: string[]) {
-  await expect.poll(() => stack(page).catch(() => []), { timeout: 10000 }).toEqual(routes)
-}
-
-async function waitForTop(page: Page, route: string) {
-  await expect.poll(async () => (await stack(page).catch(() => [])).slice(-1)[0], { timeout: 10000 }).toBe(route)
 }
 
 function stored(page: Page, key: string) {
