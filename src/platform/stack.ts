@@ -39,7 +39,8 @@ export interface PageInstance {
   pull: { state: 'idle' | 'pulling' | 'refreshing'; distance: number }
   shown: boolean
   scrollTop: number
-  atBottom: boolean
+  /** Content height at which the view last arrived at the bottom; null while away from it. */
+  bottomAt: number | null
   el: HTMLElement | null
 }
 
@@ -83,7 +84,7 @@ export function createInstance(
     pull: reactive({ state: 'idle' as const, distance: 0 }),
     shown: false,
     scrollTop: 0,
-    atBottom: false,
+    bottomAt: null,
     el: null,
   })
 }
