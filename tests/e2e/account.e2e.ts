@@ -1,5 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { DEBOUNCE_WAIT } from '@/base/debounce'
 import { journey, waitForStack, waitForTop } from './runner'
 
 const PHONE = '13800138000'
@@ -74,7 +75,7 @@ describe('login and account', () => {
   })
 
   journey('signs in by password after a wrong one', async ({ page, openApp, see, tap }) => {
-    await openApp('/pages/users/login/index')
+    await openApp('/pages/users/login/index', { clock: true })
     await top(page, '.login-switch').tap()
     await top(page, 'input[name="account"]').fill(PHONE)
     await top(page, 'input[name="password"]').fill('wrong-one')
@@ -85,7 +86,7 @@ describe('login and account', () => {
 
     await top(page, 'input[name="password"]').fill(PASSWORD)
     // The login button takes one tap per half second, and a person is slower than this script.
-    await page.waitForTimeout(600)
+    await page.clock.runFor(DEBOUNCE_WAIT)
     await tap('登录')
     await waitForStack(page, ['pages/index/index'])
     expect(await stored(page, 'TOKEN')).toBe('"demo-token-1"')
@@ -102,7 +103,7 @@ describe('login and account', () => {
   })
 
   journey('rebinds the phone in two steps', async ({ page, openApp, see, tap }) => {
-    await openApp('/pages/users/user_setting/index', { storage: SIGNED_IN })
+    await openApp('/pages/users/user_setting/index', { storage: SIGNED_IN, clock: true })
     await tap('手机号码')
     await waitForTop(page, 'pages/users/user_phone/index')
 
@@ -113,7 +114,7 @@ describe('login and account', () => {
 
     await top(page, 'input[name="phone"]').fill('13700137000')
     // The code button takes one tap per half second, and a person is slower than this script.
-    await page.waitForTimeout(600)
+    await page.clock.runFor(DEBOUNCE_WAIT)
     await tap('获取验证码')
     await see('请完成安全验证')
     await solvePuzzle(page)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, ok, on } from '@demo/http'
 import { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from '@demo/fixtures/user'
-import { getStorageSync, navigationSettled } from '@/platform'
+import { getStorageSync } from '@/platform'
 import { TOKEN_KEY, UID_KEY, USER_INFO_KEY } from '@/store'
 import { MALFORMED_ERROR } from '@/base/request'
 import zhHans from '@/locales/zh-Hans'
@@ -21,12 +21,6 @@ async function fillCodeForm(page: OpenedPage, { phone = DEMO_PHONE, captcha = DE
 }
 
 /** A relaunch onto a page of a lazily loaded package may outlast one flush. */
-async function settled(page: OpenedPage) {
-  await page.flush()
-  await navigationSettled()
-  await page.flush()
-}
-
 async function toPasswordForm(page: OpenedPage) {
   await page.click('.login-switch')
 }
@@ -272,7 +266,7 @@ describe('the password login', () => {
     await page.fill('input[name="password"]', DEMO_PASSWORD)
     await page.click('.login-tick')
     await page.click('登录')
-    await settled(page)
+    await page.settled()
     expect(sent(page, 'loginH5').map((r) => r.body)).toEqual([
       { phone: DEMO_PHONE, password: DEMO_PASSWORD, spread_spid: '9', areaMarketId: '' },
     ])
@@ -287,7 +281,7 @@ describe('the password login', () => {
     await page.fill('input[name="password"]', DEMO_PASSWORD)
     await page.click('.login-tick')
     await page.find('form').trigger('submit')
-    await settled(page)
+    await page.settled()
     expect(page.route()).toBe('pages/index/index')
   })
 
@@ -327,7 +321,7 @@ describe('the password login', () => {
     await page.fill('input[name="password"]', DEMO_PASSWORD)
     await page.click('.login-tick')
     await page.click('登录')
-    await settled(page)
+    await page.settled()
     expect(page.store.getters.isLogin).toBe(true)
     const stored = Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '')
     expect(stored.some((value) => value.includes(DEMO_PASSWORD))).toBe(false)
