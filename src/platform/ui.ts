@@ -18,8 +18,16 @@ export interface ShowToastOptions extends Callbacks<void> {
   mask?: boolean
 }
 
+/** Longest toast text: a server that answers with a page of text must not cover the screen. */
+export const TOAST_MAX_CHARS = 200
+
+function toastTitle(title: unknown): string {
+  const chars = Array.from(String(title ?? ''))
+  return chars.length > TOAST_MAX_CHARS ? `${chars.slice(0, TOAST_MAX_CHARS - 1).join('')}…` : chars.join('')
+}
+
 export function showToast(options: ShowToastOptions = {}): Promise<void> {
-  const title = String(options.title ?? '')
+  const title = toastTitle(options.title)
   const icon: ToastIcon = options.icon ?? 'success'
   const duration =
     typeof options.duration === 'number' && Number.isFinite(options.duration) && options.duration >= 0
