@@ -229,7 +229,7 @@ describe('the code login', () => {
     const page = await openPage(LOGIN)
     await fillCodeForm(page)
     await page.find('input[name="captcha"]').trigger('keydown', { key: 'Enter' })
-    await settled(page)
+    await page.settled()
     expect(sent(page, 'loginMobile')).toHaveLength(1)
   })
 
@@ -307,7 +307,7 @@ describe('the password login', () => {
     await page.fill('input[name="password"]', DEMO_PASSWORD)
     await page.click('.login-tick')
     await page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })
-    await settled(page)
+    await page.settled()
     expect(sent(page, 'loginH5')).toHaveLength(1)
     expect(page.route()).toBe('pages/index/index')
   })
