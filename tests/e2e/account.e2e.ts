@@ -13,6 +13,18 @@ const SIGNED_IN = {
   USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: PHONE },
 }
 
+/** Resolves once the page has run every task queued so far (a request a key press started has gone out). */
+function pageIdle(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(0)
+      }),
+  )
+}
+
 function stored(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key)
 }
@@ -94,7 +106,7 @@ describe('login and account', () => {
 
   journey('signs in by password with the keyboard, once however often Enter is pressed', async ({ page, openApp, see }) => {
     // The first answer never comes: only the submit guard can hold a second Enter back.
-    await openApp('/pages/users/login/index', { faults: { loginH5: 'timeout' } })
+    await openApp('/pages/users/login/index', { faults: { loginH5: 'timeout' }, clock: true })
     const logins: string[] = []
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/login')) logins.push(r.url())
@@ -106,11 +118,11 @@ describe('login and account', () => {
     await top(page, 'input[name="password"]').press('Enter')
     await see('正在登录中')
     // Past the debounce window of the login button.
-    await page.waitForTimeout(700)
+    await page.clock.runFor(DEBOUNCE_WAIT)
     await top(page, 'input[name="password"]').press('Enter')
-    await page.waitForTimeout(700)
+    await page.clock.runFor(DEBOUNCE_WAIT)
     await page.keyboard.press('Enter')
-    await page.waitForTimeout(300)
+    await pageIdle(page)
     expect(logins).toHaveLength(1)
   })
 
