@@ -1,14 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey } from './runner'
-
-function stack(page: Page) {
-  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
-}
-
-async function waitForTop(page: Page, route: string) {
-  await expect.poll(async () => (await stack(page).catch(() => [])).slice(-1)[0], { timeout: 10000 }).toBe(route)
-}
+import { journey, stack, waitForTop } from './runner'
 
 const cityLabel = (page: Page) => page.locator('.home__city-name').innerText()
 
