@@ -93,7 +93,7 @@ export interface TabTitle {
   key: string
 }
 
-/** Step 1: in every entry the first option is the chosen one. */
+/** A list handed over afresh: in every entry the first option is the chosen one. */
 export function markFirstOptions(list: MenuEntry[]): void {
   for (const entry of list) options(entry).forEach((option, i) => (option.isSelected = i === 0))
 }
@@ -161,7 +161,7 @@ export function takeMenuList(panel: PanelState, list: MenuEntry[]): void {
   if (panel.menuIndex >= 0) showEntry(panel, panel.menuIndex, false)
 }
 
-/** Step 2: the record from the defaults. */
+/** The record from the defaults; choices made before are dropped. */
 export function rebuildFromDefaults(panel: PanelState): void {
   const result: FilterResult = {}
   for (const entry of panel.menuList) {
@@ -203,7 +203,7 @@ function emptyInputs(panel: PanelState): void {
   panel.inputData.max = ''
 }
 
-/** Step 9 for one entry: back to its first option. */
+/** One entry back to its first option. */
 function resetEntry(panel: PanelState, entry: MenuEntry): void {
   const list = options(entry)
   const current = panel.result[entry.key]
@@ -217,7 +217,7 @@ function resetEntry(panel: PanelState, entry: MenuEntry): void {
   }
 }
 
-/** Steps 4 and 13: the panel shows entry `index`. */
+/** The panel shows entry `index`; in independent mode the record follows it. */
 export function showEntry(panel: PanelState, index: number, tapped = true): void {
   if (tapped) ensureRecord(panel)
   const entry = panel.menuList[index]
@@ -241,7 +241,7 @@ function shownEntry(panel: PanelState): MenuEntry | undefined {
   return panel.menuList[panel.menuIndex]
 }
 
-/** Steps 5 to 7: a tap on option `index` of the shown entry; a sort line confirms at once. */
+/** A tap on option `index` of the shown entry; a sort line confirms at once. */
 export function tapOption(panel: PanelState, index: number): ConfirmEvent | undefined {
   ensureRecord(panel)
   const entry = shownEntry(panel)
@@ -285,7 +285,7 @@ export function tapOption(panel: PanelState, index: number): ConfirmEvent | unde
   return undefined
 }
 
-/** Step 8: a price input took the focus. */
+/** A price input took the focus: the typed range is armed. */
 export function armPrice(panel: PanelState): void {
   ensureRecord(panel)
   panel.PriceKey = lastPriceKey(panel.menuList)
@@ -297,7 +297,7 @@ function priceText(value: string): string {
   return String(value ?? '').trim()
 }
 
-/** Step 8 at "查看": the typed range of the price entry, low to high. */
+/** At "查看": the typed range of the price entry, low to high. */
 function applyPrice(panel: PanelState): void {
   const entry = shownEntry(panel)
   if (!panel.isPrice || !entry || entry.key !== panel.PriceKey) return
@@ -322,7 +322,7 @@ function applyPrice(panel: PanelState): void {
   }
 }
 
-/** Step 9: "重置" on the shown entry. */
+/** "重置" on the shown entry. */
 export function resetShown(panel: PanelState): void {
   ensureRecord(panel)
   const entry = shownEntry(panel)
@@ -333,14 +333,14 @@ function record(panel: PanelState): FilterResult {
   return { ...(panel.independence ? panel.independenceObj : panel.result) }
 }
 
-/** Step 10: "查看" or a sort tap. */
+/** A confirmation: "查看" or a sort tap. */
 export function confirm(panel: PanelState): ConfirmEvent {
   ensureRecord(panel)
   applyPrice(panel)
   return { result: record(panel), titles: { ...panel.selectedTitleObj }, isReset: false }
 }
 
-/** Step 11: every entry back to its first option. */
+/** The full reset: every entry back to its first option. */
 export function resetAll(panel: PanelState): ConfirmEvent {
   ensureRecord(panel)
   emptyInputs(panel)
@@ -349,7 +349,7 @@ export function resetAll(panel: PanelState): ConfirmEvent {
   return { result: record(panel), titles: ownTitles(panel.menuList), isReset: true }
 }
 
-/** Step 12: exactly the defaults chosen again. */
+/** The reset to the defaults: exactly the defaults chosen again. */
 export function resetToDefaults(panel: PanelState): ConfirmEvent {
   ensureRecord(panel)
   const shown = panel.menuIndex
