@@ -10,6 +10,7 @@ import { handlers as cinema } from './cinema'
 import { handlers as mall } from './mall'
 import { handlers as pay } from './pay'
 import { handlers as wallet } from './wallet'
+import { handlers as map } from './map'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...wallet]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...wallet, ...map]
