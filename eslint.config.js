@@ -25,6 +25,17 @@ export default defineConfig([
       'vue/multiline-html-element-content-newline': 'off',
       'vue/attributes-order': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The first load has no room for the UI kit's 28 KB icon font or an i18n library.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vant', importNames: ['Icon'], message: 'Draw icons with AppIcon (@/components/icon/AppIcon.vue).' },
+            { name: 'vue-i18n', message: 'Texts come from @/locales (useI18n, $t).' },
+          ],
+          patterns: [{ group: ['vant/es/icon/*', 'vant/lib/icon/*', 'vant/lib/index.css'], message: 'The icon font is not shipped: see src/styles/vant-icons.css.' }],
+        },
+      ],
     },
   },
 ])

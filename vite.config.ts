@@ -22,10 +22,7 @@ export default defineConfig(({ mode }) => ({
   },
   css: { postcss: { plugins: [postcssRpx()] } },
   define: {
-    __VUE_I18N_FULL_INSTALL__: false,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-    __VUE_OPTIONS_API__: true,
+    __VUE_OPTIONS_API__: false,
     __VUE_PROD_DEVTOOLS__: false,
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
   },
@@ -40,7 +37,7 @@ export default defineConfig(({ mode }) => ({
         strictExecutionOrder: true,
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [...packageGroups, { name: 'vendor', test: /node_modules/, priority: 10 }],
+          groups: [...packageGroups, { name: 'vendor', test: /node_modules/, tags: ['$initial'], priority: 10 }],
         },
       },
     },
