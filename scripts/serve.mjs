@@ -4,7 +4,7 @@ import { createServer } from 'node:http'
 import { createReadStream, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
-const TYPES = {
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -26,7 +26,7 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 }
 
-function fileFor(root, urlPath) {
+export function fileFor(root, urlPath) {
   let path
   try {
     path = decodeURIComponent(urlPath.split('?')[0])
@@ -48,12 +48,14 @@ function fileFor(root, urlPath) {
 }
 
 /**
- * Serves `dir` on host:port (port 0 picks a free one).
+ * Serves `dir` on host:port (port 0 picks a free one); `before` may answer first.
  * Resolves to { url, port, close() } once listening.
  */
-export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
+export function serveStatic(dir, { host = '127.0.0.1', port = 0, before } = {}) {
   const root = resolve(dir)
-  const server = createServer((req, res) => {
+  const server = createServer(async (req, res) => {
+    // `before(req, res)` may answer a request itself (resolves true when it did).
+    if (before && (await before(req, res))) return
     const file = fileFor(root, req.url ?? '/')
     if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })

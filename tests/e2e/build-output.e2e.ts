@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -6,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PACKAGE_ROOTS } from '@/packages'
+import { budgetProblems, buildForSizes, measureBuild, type BuildSizes } from '../../scripts/budget.mjs'
 import { serveStatic, type StaticServer } from '../../scripts/serve.mjs'
 import { journey } from './runner'
 
@@ -51,6 +51,7 @@ describe('a production build', () => {
   let api: Server | undefined
   let apiBase = ''
   const received: { method: string; url: string }[] = []
+  let sizes: BuildSizes
 
   beforeAll(async () => {
     api = createServer((req: IncomingMessage, res) => {
@@ -69,12 +70,8 @@ describe('a production build', () => {
     apiBase = `http://127.0.0.1:${(api.address() as AddressInfo).port}/api/front/`
 
     out = mkdtempSync(join(tmpdir(), 'lunvale-dist-'))
-    const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      env: { ...process.env, VITE_API_BASE_URL: apiBase },
-      encoding: 'utf8',
-    })
-    if (build.status !== 0) throw new Error(`production build failed:\n${build.stdout}\n${build.stderr}`)
+    buildForSizes(out, { VITE_API_BASE_URL: apiBase })
+    sizes = measureBuild(out)
     site = await serveStatic(out)
   })
 
@@ -95,6 +92,26 @@ describe('a production build', () => {
         return markers.filter((m) => text.includes(m)).map((m) => `${relative(out, f)}: ${m}`)
       })
     expect(found).toEqual([])
+  })
+
+  it('keeps the first load and every page package within their gzip budgets', () => {
+    expect(budgetProblems(sizes)).toEqual([])
+  })
+
+  // Libraries a page package or a device service needs load with it, never with the first page.
+  it.each([
+    ['the QR encoder', /^node_modules\/qrcode\//],
+    ['the PDF reader', /^node_modules\/pdfjs-dist\//],
+    ['the signature pad', /^node_modules\/signature_pad\//],
+    ['the date picker', /^node_modules\/vant\/es\/date-picker\//],
+    ['the image viewer', /^node_modules\/vant\/es\/image-preview\/ImagePreview/],
+  ])('leaves %s out of the first load', (_what, library) => {
+    expect(sizes.modulesOf(sizes.firstLoad.files).filter((m) => library.test(m))).toEqual([])
+  })
+
+  it('ships the date picker with the package of the profile page', () => {
+    const users = sizes.packages.find((p) => p.name === 'pages/users')
+    expect(sizes.modulesOf(users?.files ?? []).some((m) => m.startsWith('node_modules/vant/es/date-picker/'))).toBe(true)
   })
 
   journey('talks to the server it was built for, on another origin', async ({ page, openApp, see }) => {

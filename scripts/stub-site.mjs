@@ -1,0 +1,56 @@
+// A production build served the way a phone meets it, without the mall server:
+// the built app, the demo server's answers under /api/ (its MSW handlers run
+// in Node) and its pictures under /demo-img/, all on one origin. For the bench
+// and one-off Lighthouse runs; build with VITE_API_BASE_URL=/api/.
+//   node scripts/stub-site.mjs <dist> [port]
+import { createReadStream } from 'node:fs'
+import { extname, join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { fileFor, serveStatic, TYPES } from './serve.mjs'
+import { root } from './vitest-run.mjs'
+
+async function demoHandlers() {
+  const { createServer } = await import('vite')
+  const vite = await createServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', optimizeDeps: { noDiscovery: true } })
+  const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts')
+  const { getResponse } = await import('msw')
+  return { handlers, getResponse, close: () => vite.close() }
+}
+
+async function readBody(req) {
+  const chunks = []
+  for await (const c of req) chunks.push(c)
+  return chunks.length ? Buffer.concat(chunks) : undefined
+}
+
+export async function serveStubSite(dist, { port = 0 } = {}) {
+  const demo = await demoHandlers()
+  const pictures = join(root, 'public')
+  const site = await serveStatic(dist, {
+    port,
+    before: async (req, res) => {
+      const url = req.url ?? '/'
+      if (url.startsWith('/demo-img/')) {
+        const file = fileFor(pictures, url)
+        if (!file) return false
+        res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' })
+        createReadStream(file).pipe(res)
+        return true
+      }
+      if (!url.startsWith('/api/')) return false
+      const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
+      const request = new Request(`http://${req.headers.host}${url}`, { method: req.method, headers: req.headers, body })
+      const reply = (await demo.getResponse(demo.handlers, request)) ?? new Response('not found', { status: 404 })
+      res.writeHead(reply.status, Object.fromEntries(reply.headers))
+      res.end(Buffer.from(await reply.arrayBuffer()))
+      return true
+    },
+  })
+  return { ...site, close: async () => (await site.close(), await demo.close()) }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [dist = join(root, 'dist'), port = '4180'] = process.argv.slice(2)
+  const site = await serveStubSite(dist, { port: Number(port) })
+  console.log(`serving ${dist} with the demo server's answers on ${site.url}`)
+}
