@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './scripts/rpx.ts'
+import { preconnectApi } from './scripts/preconnect.ts'
 import { PACKAGE_ROOTS } from './src/packages.ts'
 
 // Every page package becomes one lazily loaded chunk; shared node_modules code
@@ -13,7 +14,7 @@ const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
 }))
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue()],
+  plugins: [vue(), preconnectApi()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,11 +1,13 @@
 // A production build served the way a phone meets it, without the mall server:
-// the built app, the demo server's answers under /api/ (its MSW handlers run
-// in Node) and its pictures under /demo-img/, all on one origin. For the bench
-// and one-off Lighthouse runs; build with VITE_API_BASE_URL=/api/.
+// the built app compressed as a web server sends it (gzip), the demo server's
+// answers under /api/ (its MSW handlers run in Node) and its pictures under
+// /demo-img/, all on one origin. For the bench and one-off Lighthouse runs;
+// build with VITE_API_BASE_URL=/api/.
 //   node scripts/stub-site.mjs <dist> [port]
-import { createReadStream } from 'node:fs'
-import { extname, join } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { extname, join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { fileFor, serveStatic, TYPES } from './serve.mjs'
 import { root } from './vitest-run.mjs'
 
@@ -23,6 +25,20 @@ async function readBody(req) {
   return chunks.length ? Buffer.concat(chunks) : undefined
 }
 
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+function sendFile(req, res, file) {
+  const ext = extname(file).toLowerCase()
+  const gzip = COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  const data = gzip ? gzipSync(readFileSync(file)) : readFileSync(file)
+  res.writeHead(200, {
+    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+    ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+  })
+  res.end(req.method === 'HEAD' ? undefined : data)
+}
+
 export async function serveStubSite(dist, { port = 0 } = {}) {
   const demo = await demoHandlers()
   const pictures = join(root, 'public')
@@ -30,14 +46,12 @@ export async function serveStubSite(dist, { port = 0 } = {}) {
     port,
     before: async (req, res) => {
       const url = req.url ?? '/'
-      if (url.startsWith('/demo-img/')) {
-        const file = fileFor(pictures, url)
-        if (!file) return false
-        res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' })
-        createReadStream(file).pipe(res)
+      if (!url.startsWith('/api/')) {
+        const file = url.startsWith('/demo-img/') ? fileFor(pictures, url) : fileFor(resolve(dist), url)
+        if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) return false
+        sendFile(req, res, file)
         return true
       }
-      if (!url.startsWith('/api/')) return false
       const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
       const request = new Request(`http://${req.headers.host}${url}`, { method: req.method, headers: req.headers, body })
       const reply = (await demo.getResponse(demo.handlers, request)) ?? new Response('not found', { status: 404 })

@@ -94,6 +94,11 @@ describe('a production build', () => {
     expect(found).toEqual([])
   })
 
+  it('asks the browser to open the connection to the mall server while the scripts load', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    expect(html).toContain(`<link rel="preconnect" href="${new URL(apiBase).origin}" crossorigin="">`)
+  })
+
   it('keeps the first load and every page package within their gzip budgets', () => {
     expect(budgetProblems(sizes)).toEqual([])
   })
