@@ -9,7 +9,7 @@ import { journey } from './runner'
 function drawn(icon: Locator) {
   return icon.evaluate((el) => {
     const box = el.getBoundingClientRect()
-    let shape = false
+    let shape: boolean
     if (el instanceof SVGSVGElement) {
       const outline = el.querySelector('path')?.getBBox()
       shape = !!outline && outline.width > 0 && outline.height > 0
