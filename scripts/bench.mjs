@@ -7,10 +7,11 @@
 // it prints a table and exits 0 whatever happens.
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
-import { BUDGET, budgetProblems, buildForSizes, kb, measureBuild } from './budget.mjs'
+import { BUDGET, budgetProblems, buildForSizes, kb } from './budget.mjs'
 import { findChromium } from './chromium.mjs'
 import { ensureWorker } from './msw-worker.mjs'
 import { serveStatic } from './serve.mjs'
+import { localBuildSettings, withoutSettings } from './site-settings.mjs'
 import { serveStubSite } from './stub-site.mjs'
 import { bin, root } from './vitest-run.mjs'
 
@@ -21,6 +22,7 @@ const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-u
 // Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_MOBILE = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const PRODUCTION_DIST = join(root, 'node_modules', '.tmp', 'bench-dist')
+const STUB_DIST = join(root, 'node_modules', '.tmp', 'bench-stub-dist')
 
 const rows = []
 const row = (what, value, note = '') => rows.push([what, value, note])
@@ -30,14 +32,14 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 function build(mode) {
   const args = ['build', '--logLevel', 'error', ...(mode === 'demo' ? ['--mode', 'demo'] : [])]
   if (mode === 'demo') ensureWorker()
-  const r = spawnSync(bin('vite'), args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] })
+  // A real build needs real-looking settings; loopback ones do for measuring.
+  const env = mode === 'demo' ? process.env : { ...withoutSettings(process.env), ...localBuildSettings() }
+  const r = spawnSync(bin('vite'), args, { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] })
   if (r.status !== 0) throw new Error(`vite build ${mode === 'demo' ? '--mode demo ' : ''}failed`)
 }
 
 function sizes() {
-  // Same-origin server address, so the slow-network run below can serve this build as it stands.
-  buildForSizes(PRODUCTION_DIST, { VITE_API_BASE_URL: '/api/' })
-  const report = measureBuild(PRODUCTION_DIST)
+  const report = buildForSizes(PRODUCTION_DIST, localBuildSettings())
   const chunkName = (f) => f.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')
   for (const f of report.firstLoad.files) row(`first load: ${chunkName(f.file)}`, kb(f.bytes))
   const over = report.firstLoad.bytes > BUDGET.firstLoad
@@ -65,8 +67,10 @@ async function phoneContext(browser) {
 
 /** The home tab's largest paint on a cold cache over a slow mobile network, production build. */
 async function slowNetworkLcp(browser) {
-  const site = await serveStubSite(PRODUCTION_DIST)
+  // Built for the stub's own address, so the app's calls and pictures come from it.
+  const site = await serveStubSite(STUB_DIST)
   try {
+    buildForSizes(STUB_DIST, localBuildSettings(site.url, `${site.url}/api/`))
     const lcps = []
     for (let i = 0; i < RUNS; i++) {
       const context = await phoneContext(browser)

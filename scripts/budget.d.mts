@@ -9,6 +9,6 @@ export interface BuildSizes {
 }
 export const BUDGET: { firstLoad: number; packageChunk: number }
 export function kb(bytes: number): string
-export function buildForSizes(outDir: string, env?: Record<string, string>): void
+export function buildForSizes(outDir: string, env: Record<string, string>): BuildSizes
 export function measureBuild(outDir: string): BuildSizes
 export function budgetProblems(report: Pick<BuildSizes, 'firstLoad' | 'packages'>, budget?: { firstLoad: number; packageChunk: number }): string[]

@@ -5,23 +5,33 @@
 // - each page package: its chunk with the chunks and style sheets it brings
 //   along that the first load does not already hold, gzip.
 // The build is made with a manifest (which chunk imports which) and hidden
-// source maps (which modules ended up in which chunk).
+// source maps (which modules ended up in which chunk); both are read and then
+// removed, so the build left behind is the one that ships.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { withoutSettings } from './site-settings.mjs'
 import { bin, root } from './vitest-run.mjs'
 
 export const BUDGET = { firstLoad: 110 * 1024, packageChunk: 60 * 1024 }
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
-/** Builds for production into outDir; throws with the build's output when it fails. */
-export function buildForSizes(outDir, env = {}) {
+/**
+ * Builds for production into outDir with exactly the settings in `env` (see
+ * localBuildSettings in site-settings.mjs) and measures it; throws with the
+ * build's output when it fails.
+ */
+export function buildForSizes(outDir, env) {
   const args = ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--sourcemap', 'hidden', '--logLevel', 'warn']
   // A test runner's NODE_ENV=test would give a development build of Vue.
-  const r = spawnSync(bin('vite'), args, { cwd: root, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production', ...env } })
+  const r = spawnSync(bin('vite'), args, { cwd: root, encoding: 'utf8', env: { ...withoutSettings(process.env), NODE_ENV: 'production', ...env } })
   if (r.status !== 0) throw new Error(`production build failed:\n${r.stdout}\n${r.stderr}`)
+  const report = measureBuild(outDir)
+  rmSync(join(outDir, '.vite'), { recursive: true, force: true })
+  for (const file of filesUnder(outDir)) if (file.endsWith('.map')) rmSync(file)
+  return report
 }
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length
@@ -86,14 +96,17 @@ export function measureBuild(outDir) {
 
   const firstFiles = listed(first)
 
-  /** Source modules (paths as the source maps give them, relative to the project) in these files. */
-  const modulesOf = (files) =>
-    files.flatMap(({ file }) => {
-      const map = join(dir, `${file}.map`)
-      if (!file.endsWith('.js') || !existsSync(map)) return []
-      const { sources = [], sourceRoot = '' } = JSON.parse(readFileSync(map, 'utf8'))
-      return sources.map((s) => relative(root, resolve(dirname(map), sourceRoot, s)).split(sep).join('/'))
-    })
+  const modules = new Map(
+    built
+      .filter((file) => file.endsWith('.js') && existsSync(join(dir, `${file}.map`)))
+      .map((file) => {
+        const map = join(dir, `${file}.map`)
+        const { sources = [], sourceRoot = '' } = JSON.parse(readFileSync(map, 'utf8'))
+        return [file, sources.map((s) => relative(root, resolve(dirname(map), sourceRoot, s)).split(sep).join('/'))]
+      }),
+  )
+  /** Source modules (paths relative to the project, as the source maps name them) in these files. */
+  const modulesOf = (files) => files.flatMap(({ file }) => modules.get(file) ?? [])
 
   return { firstLoad: { files: firstFiles, bytes: total(firstFiles) }, packages, modulesOf }
 }

@@ -5,7 +5,12 @@ export interface StaticServer {
 }
 export function serveStatic(
   dir: string,
-  options?: { host?: string; port?: number; before?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean | Promise<boolean> },
+  options?: {
+    host?: string
+    port?: number
+    base?: string
+    before?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean | Promise<boolean>
+  },
 ): Promise<StaticServer>
 export function fileFor(root: string, urlPath: string): string | null
 export const TYPES: Record<string, string>

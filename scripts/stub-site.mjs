@@ -1,9 +1,10 @@
 // A production build served the way a phone meets it, without the mall server:
 // the built app compressed as a web server sends it (gzip), the demo server's
 // answers under /api/ (its MSW handlers run in Node) and its pictures under
-// /demo-img/, all on one origin. For the bench and one-off Lighthouse runs;
-// build with VITE_API_BASE_URL=/api/.
+// /demo-img/, all on one origin. For the bench and one-off Lighthouse runs:
 //   node scripts/stub-site.mjs <dist> [port]
+// builds <dist> for that address (localBuildSettings with the site as origin
+// and <site>/api/ as the server) and serves it.
 import { readFileSync } from 'node:fs'
 import { extname, join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -64,7 +65,10 @@ export async function serveStubSite(dist, { port = 0 } = {}) {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [dist = join(root, 'dist'), port = '4180'] = process.argv.slice(2)
+  const [dist = join(root, 'node_modules', '.tmp', 'stub-dist'), port = '4180'] = process.argv.slice(2)
   const site = await serveStubSite(dist, { port: Number(port) })
-  console.log(`serving ${dist} with the demo server's answers on ${site.url}`)
+  const { buildForSizes, kb } = await import('./budget.mjs')
+  const { localBuildSettings } = await import('./site-settings.mjs')
+  const sizes = buildForSizes(dist, localBuildSettings(site.url, `${site.url}/api/`))
+  console.log(`serving ${dist} (first load ${kb(sizes.firstLoad.bytes)} gzip) with the demo server's answers on ${site.url}`)
 }

@@ -19,6 +19,7 @@ import {
 import { getTheme } from '@/api/common'
 import { spread as bindSpread } from '@/api/user'
 import { $Cache, BACK_URL } from '@/base/cache'
+import { AREA_MARKET_ID, AUTH_CAMERA, AUTH_LOCATION, IMG_HOST, IS_FIRST, OS_NAME, SPREAD, THEME } from '@/base/storage-keys'
 import { $util } from '@/base/util'
 import { filters } from '@/filters'
 import { i18n } from '@/locales'
@@ -29,7 +30,7 @@ import { registerGlobalComponents } from '@/components'
 
 export { createGlobalData }
 
-/** The settings and the cache keys pages share. */
+/** The public settings (config.ts holds no other) and the cache keys pages share. */
 export const $config = { ...config, BACK_URL }
 
 /** An app-wide event bus; the app's own events go through the runtime's channel. */
@@ -96,7 +97,7 @@ function takeSpread(globalData: GlobalData, value: unknown): void {
   if (id === null) return
   globalData.spread = Number(id)
   // The login calls read the inviter from the cache.
-  $Cache.set('spread', id)
+  $Cache.set(SPREAD, id)
   publish(globalData)
 }
 
@@ -104,7 +105,7 @@ function takeAreaMarket(globalData: GlobalData, value: unknown): void {
   const id = idParam(value)
   if (id === null) return
   globalData.areaMarketId = id
-  $Cache.set('areaMarketId', id)
+  $Cache.set(AREA_MARKET_ID, id)
   publish(globalData)
 }
 
@@ -114,7 +115,7 @@ function measure(globalData: GlobalData): Promise<void> {
     if (info.windowWidth > 0) globalData.navHeight = info.statusBarHeight * (750 / info.windowWidth) + 91
     globalData.mainWidth = info.windowWidth
     store.commit('SYSTEM_PLATFORM', String(info.platform ?? '').toLowerCase())
-    setStorageSync('osName', info.osName)
+    setStorageSync(OS_NAME, info.osName)
     // Product pages place their scroll targets by the store's navHeight,
     // whether or not the theme call ever answers.
     publish(globalData)
@@ -127,7 +128,7 @@ function loadTheme(globalData: GlobalData): Promise<void> {
     if (!(THEMES as readonly string[]).includes(theme)) return
     globalData.theme = theme
     publish(globalData)
-    $Cache.set('theme', theme)
+    $Cache.set(THEME, theme)
   })
 }
 
@@ -138,11 +139,13 @@ function loadTheme(globalData: GlobalData): Promise<void> {
  */
 export function onLaunch(options: Partial<LaunchOptions> = {}): Promise<void> {
   const globalData = launchRecord()
+  // Pictures the server names by relative path, and the preset ones, are read under this prefix.
+  $Cache.set(IMG_HOST, config.HTTP_IMG_HOST)
 
-  if (getStorageSync('isFirst') === '') {
-    setStorageSync('authLocation', '1')
-    setStorageSync('authCamera', '1')
-    setStorageSync('isFirst', '1')
+  if (getStorageSync(IS_FIRST) === '') {
+    setStorageSync(AUTH_LOCATION, '1')
+    setStorageSync(AUTH_CAMERA, '1')
+    setStorageSync(IS_FIRST, '1')
   }
 
   const query = (options.query ?? {}) as Record<string, unknown>

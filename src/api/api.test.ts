@@ -10,6 +10,7 @@ import * as product from './product'
 import * as system from './system'
 import * as user from './user'
 import * as writeOff from './writeOff'
+import { BAD_PATH_VALUE } from './paths'
 
 // The options each call hands to the request client (noAuth is not visible on
 // the wire: the token goes with every call while one is held).
@@ -156,4 +157,20 @@ it('has a row for every export of every API module', () => {
   expect(exported).toContain('product.getVip')
   const covered = new Set(rows.map(([name]) => name.split(' ')[0]))
   expect(exported.filter((name) => !covered.has(name))).toEqual([])
+})
+
+it.each([
+  ['an empty id', () => product.typeTree('')],
+  ['the id "."', () => product.getTravelDetail('.')],
+  ['the id ".."', () => product.getRoomList('..', { startTime: '2026-01-01', endTime: '2026-01-02' })],
+  ['the merchant id ".."', () => customerService.hotelService('..')],
+  ['an empty inviter id', () => user.spread('')],
+])('refuses %s in a path and sends nothing', async (_case, call) => {
+  await expect(call()).rejects.toBe(BAD_PATH_VALUE)
+  expect(seen).toBeNull()
+})
+
+it('keeps dots inside a value that names no other path', async () => {
+  await product.typeTree('1.5')
+  expect(seen!.path).toBe('product/category/get/tree/1.5')
 })

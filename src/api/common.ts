@@ -1,45 +1,78 @@
 // Mall-base common operations.
 import { get, post } from '@/base/request'
 import { paths } from './paths'
+import type { LinkReply } from './types'
+
+export interface ThemeReply {
+  /** The theme's number, 1 to 5. */
+  value: number | string
+}
+
+/** Everything the home tab shows: each block a list of link entries (absent: empty). */
+export interface IndexInfoReply {
+  banner?: LinkReply[]
+  menus?: LinkReply[]
+  indexJourney?: LinkReply[]
+  indexJourneyProduct?: LinkReply[]
+  indexOrvaneBanner?: LinkReply[]
+  indexOrvaneVideo?: LinkReply[]
+  indexCulturalAndTourismMall?: LinkReply[]
+  indexMallProduct?: LinkReply[]
+  indexCinemas?: LinkReply[]
+  indexCake?: LinkReply[]
+  indexCakeProduct?: LinkReply[]
+  indexFloat?: LinkReply[]
+  indexFloatProduct?: LinkReply[]
+  [block: string]: unknown
+}
+
+/** A group of public settings by name (`formId` 7: `consumer_hotline`). */
+export type ConfigReply = Record<string, string | number | undefined>
+
+/** A province of the region list, with its cities. */
+export interface RegionReply {
+  name: string
+  child?: { name: string }[]
+}
 
 /** The colour theme set on the server: `data.value` is its number (1 to 5). */
 export function getTheme() {
-  return get(paths.getTheme.path, undefined, { noAuth: true })
+  return get<ThemeReply>(paths.getTheme.path, undefined, { noAuth: true })
 }
 
 /** Everything the home tab shows, in one answer (shown to visitors too). */
 export function getIndexInfo() {
-  return get(paths.getIndexInfo.path, undefined, { noAuth: true })
+  return get<IndexInfoReply>(paths.getIndexInfo.path, undefined, { noAuth: true })
 }
 
 /** A group of public settings; `formId` 7 carries `consumer_hotline`. */
 export function wechatGetConfig(query: { formId: number }) {
-  return get(paths.wechatGetConfig.path, query, { noAuth: true })
+  return get<ConfigReply>(paths.wechatGetConfig.path, query, { noAuth: true })
 }
 
 // ---- phone and password of the signed-in account ---------------------------
 
 /** Sends an SMS code to the phone bound to the signed-in account. */
 export function registerVerify() {
-  return post(paths['common.registerVerify'].path)
+  return post<null>(paths['common.registerVerify'].path)
 }
 
 /** Sends an SMS code to a new number; `captcha` is the code of the bound number. */
 export function bindingPhoneCode(body: { phone: string; captcha: string }) {
-  return post(paths.bindingPhoneCode.path, body)
+  return post<null>(paths.bindingPhoneCode.path, body)
 }
 
 /** Binds the new number; `captcha` is the code sent to it. */
 export function bindingPhone(body: { phone: string; captcha: string }) {
-  return post(paths.bindingPhone.path, body)
+  return post<null>(paths.bindingPhone.path, body)
 }
 
 /** Sets a new password, proven by the code sent to the bound phone. */
 export function phoneRegisterReset(body: { captcha: string; password: string }) {
-  return post(paths.phoneRegisterReset.path, body)
+  return post<null>(paths.phoneRegisterReset.path, body)
 }
 
 /** The server's region list: provinces, each with its cities (`child`). */
 export function getCityList() {
-  return get(paths.getCityList.path, undefined, { noAuth: true })
+  return get<RegionReply[]>(paths.getCityList.path, undefined, { noAuth: true })
 }

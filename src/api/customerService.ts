@@ -7,14 +7,14 @@ export function customer() {
   return get(paths.customer.path)
 }
 
-export function routeService(merId: string | number) {
+export async function routeService(merId: string | number) {
   return get(pathWith(paths.routeService, merId))
 }
 
-export function hotelService(merId: string | number) {
+export async function hotelService(merId: string | number) {
   return get(pathWith(paths.hotelService, merId))
 }
 
-export function ticketService(merId: string | number) {
+export async function ticketService(merId: string | number) {
   return get(pathWith(paths.ticketService, merId))
 }

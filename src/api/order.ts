@@ -1,6 +1,18 @@
 // Mall-base order operations.
 import { get, post } from '@/base/request'
 import { paths } from './paths'
+import type { PageReply } from './types'
+
+/** A pay method the server offers (`payStatus` 1: offered). */
+export interface PayMethodReply {
+  value: string
+  name: string
+  icon?: string
+  title?: string
+  payStatus?: number
+  userBalance?: number | string
+  [field: string]: unknown
+}
 
 export interface PreOrderLine {
   attrValueId: number | string
@@ -10,10 +22,10 @@ export interface PreOrderLine {
 
 /** Creates a pre-order; `data.orderNo` is the pre-order number. */
 export function preOrderApi(body: { preOrderType: string; orderDetails: PreOrderLine[] }) {
-  return post(paths.preOrderApi.path, body)
+  return post<{ orderNo: string }>(paths.preOrderApi.path, body)
 }
 
 /** The pay methods (`PayMethod` list) offered for an order category; none given: every method. */
 export function getPayConfigApi(query?: { orderType?: string | number }) {
-  return get(paths.getPayConfigApi.path, query)
+  return get<PageReply<PayMethodReply>>(paths.getPayConfigApi.path, query)
 }

@@ -99,7 +99,17 @@ export const paths = {
 
 export type Operation = keyof typeof paths
 
-/** The path of an entry with an appended value, encoded. */
+/** The rejection of a call whose path value is refused; nothing is sent. */
+export const BAD_PATH_VALUE = '请求参数有误'
+
+/**
+ * The path of an entry with an appended value, encoded. An empty value, "."
+ * or ".." would name another path than the call's (encoding leaves dots as
+ * they are), so these throw BAD_PATH_VALUE: the API functions are async, so
+ * the caller sees a rejection and nothing goes out.
+ */
 export function pathWith(entry: PathEntry, value: string | number): string {
-  return entry.path + encodeURIComponent(String(value))
+  const text = value === null || value === undefined ? '' : String(value)
+  if (text === '' || text === '.' || text === '..') throw BAD_PATH_VALUE
+  return entry.path + encodeURIComponent(text)
 }

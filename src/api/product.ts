@@ -1,6 +1,15 @@
 // Products and bookings: lists, details, prices and the booking orders.
 import { get, post, type QueryRecord } from '@/base/request'
 import { pathWith, paths } from './paths'
+import type { PageReply, ProductCardReply } from './types'
+
+/** A category of the category tree; roots carry their sub-categories. */
+export interface CategoryReply {
+  id: number | string
+  name?: string
+  icon?: string
+  childList?: CategoryReply[]
+}
 
 type Id = string | number
 const noAuth = { noAuth: true }
@@ -19,54 +28,54 @@ function withType(path: string, type: string): string {
 }
 
 export function productTravelList(query: QueryRecord) {
-  return get(paths.productTravelList.path, query, noAuth)
+  return get<PageReply<ProductCardReply>>(paths.productTravelList.path, query, noAuth)
 }
 
 export function productHotelList(query: QueryRecord) {
-  return get(paths.productHotelList.path, query, noAuth)
+  return get<PageReply<ProductCardReply>>(paths.productHotelList.path, query, noAuth)
 }
 
 export function productTicketList(query: QueryRecord) {
-  return get(paths.productTicketList.path, query, noAuth)
+  return get<PageReply<ProductCardReply>>(paths.productTicketList.path, query, noAuth)
 }
 
 /** Sub-categories of a category: [{ id, name }]. */
-export function typeTree(id: Id) {
-  return get(pathWith(paths.typeTree, id), undefined, noAuth)
+export async function typeTree(id: Id) {
+  return get<CategoryReply[]>(pathWith(paths.typeTree, id), undefined, noAuth)
 }
 
 /** Comma list of the top-category ids the category tab hides. */
 export function getIdsKeyCate() {
-  return get(paths.getIdsKeyCate.path, undefined, noAuth)
+  return get<string>(paths.getIdsKeyCate.path, undefined, noAuth)
 }
 
-export function getTravelDetail(id: Id, type = 'normal') {
+export async function getTravelDetail(id: Id, type = 'normal') {
   return get(withType(pathWith(paths.getTravelDetail, id), type), undefined, noAuth)
 }
 
-export function getHotelDetailLongitude(id: Id, type = 'normal', position = '') {
+export async function getHotelDetailLongitude(id: Id, type = 'normal', position = '') {
   const path = `${withType(pathWith(paths.getHotelDetailLongitude, id), type)}&longitude=${positionText(position)}`
   return get(path, undefined, noAuth)
 }
 
-export function getProductDetailLongitude(id: Id, type = 'normal', position = '') {
+export async function getProductDetailLongitude(id: Id, type = 'normal', position = '') {
   const path = `${withType(pathWith(paths.getProductDetailLongitude, id), type)}&longitude=${positionText(position)}`
   return get(path, undefined, noAuth)
 }
 
-export function getRoomList(id: Id, query: { startTime: string; endTime: string }) {
+export async function getRoomList(id: Id, query: { startTime: string; endTime: string }) {
   return get(pathWith(paths.getRoomList, id), query, noAuth)
 }
 
-export function hotelAttrValue(id: Id, query: { inTime: string; outTime: string }) {
+export async function hotelAttrValue(id: Id, query: { inTime: string; outTime: string }) {
   return get(pathWith(paths.hotelAttrValue, id), query, noAuth)
 }
 
-export function ticketAttrValue(id: Id) {
+export async function ticketAttrValue(id: Id) {
   return get(pathWith(paths.ticketAttrValue, id))
 }
 
-export function routeAttrValue(id: Id) {
+export async function routeAttrValue(id: Id) {
   return get(pathWith(paths.routeAttrValue, id))
 }
 
@@ -98,10 +107,10 @@ export function classificationInfo(query: { type: string | number } | { orderNo:
 
 /** The root categories with their sub-categories (`childList`). */
 export function getCategoryList() {
-  return get(paths.getCategoryList.path, undefined, noAuth)
+  return get<CategoryReply[]>(paths.getCategoryList.path, undefined, noAuth)
 }
 
 /** Products of every kind by keyword, category and position; paged. */
 export function productList(query: QueryRecord) {
-  return get(paths.productList.path, query, noAuth)
+  return get<PageReply<ProductCardReply>>(paths.productList.path, query, noAuth)
 }

@@ -5,9 +5,10 @@
 // it is created, which can happen while the barrel is still loading (the
 // barrel loads the main-package pages, and they load the store).
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { LOGIN_BACK_URL } from './storage-keys'
 
 /** Cache key of the address the login page returns to. */
-export const BACK_URL = 'login_back_url'
+export const BACK_URL = LOGIN_BACK_URL
 
 function set(key: string, value: unknown): void {
   if (value === undefined) {

@@ -2,9 +2,9 @@
 // that read it back ("CACHE_LATITUDE", "CACHE_LONGITUDE").
 import { getLocation as devicePosition } from '@/platform'
 import { $Cache } from './cache'
+import { CACHE_LATITUDE, CACHE_LONGITUDE } from './storage-keys'
 
-export const CACHE_LATITUDE = 'CACHE_LATITUDE'
-export const CACHE_LONGITUDE = 'CACHE_LONGITUDE'
+export { CACHE_LATITUDE, CACHE_LONGITUDE }
 
 export interface Position {
   latitude: number

@@ -3,7 +3,8 @@ import { server } from '@demo/node'
 import { delay, http, HttpResponse } from 'msw'
 import { TOKEN_HEADER } from '@/config'
 import { resetStore, store } from '@/store'
-import { FAILED_ERROR, MALFORMED_ERROR, NETWORK_ERROR, TIMEOUT_ERROR, get, post } from './request'
+import { platformTest } from '@/platform/testing'
+import { FAILED_ERROR, MALFORMED_ERROR, NETWORK_ERROR, SIGNED_OUT_ERROR, TIMEOUT_ERROR, get, post } from './request'
 
 interface Seen {
   method: string
@@ -139,5 +140,66 @@ describe('what is sent', () => {
     store.commit('LOGOUT')
     await get('x')
     expect(seen[0].headers.has(TOKEN_HEADER)).toBe(false)
+  })
+})
+
+describe('a not-logged-in answer', () => {
+  function signInWithRecords() {
+    store.commit('LOGIN', { token: 'dead-token' })
+    store.commit('UPDATE_USERINFO', { nickname: '林小游', phone: '13800138000' })
+    store.commit('SETUID', 7)
+    localStorage.setItem('CHAT_USER_INFO', JSON.stringify({ name: '林小游' }))
+  }
+
+  it.each([
+    ['in the envelope', () => HttpResponse.json({ code: 401, message: '登录已过期' })],
+    ['as the HTTP status', () => HttpResponse.json({ code: 401, message: '登录已过期' }, { status: 401 })],
+  ])('%s clears the stored login once and rejects with the server text', async (_case, reply) => {
+    answer(reply)
+    signInWithRecords()
+    const logouts: string[] = []
+    store.subscribe((m) => {
+      if (m.type === 'LOGOUT') logouts.push(m.type)
+    })
+    const first = get('user')
+    const second = get('user/center')
+    await expect(first).rejects.toBe('登录已过期')
+    await expect(second).rejects.toBe('登录已过期')
+    expect(logouts).toHaveLength(1)
+    expect(store.getters.isLogin).toBe(false)
+    expect(store.getters.uid).toBe(0)
+    for (const key of ['TOKEN', 'USER_INFO', 'UID', 'CHAT_USER_INFO']) expect(localStorage.getItem(key)).toBeNull()
+    await get('user').catch(() => undefined)
+    expect(seen.at(-1)?.headers.has(TOKEN_HEADER)).toBe(false)
+  })
+
+  it('rejects an HTTP 401 without an envelope with a text of its own', async () => {
+    answer(() => new HttpResponse('Unauthorized', { status: 401 }))
+    signInWithRecords()
+    await expect(get('user')).rejects.toBe(SIGNED_OUT_ERROR)
+    expect(store.getters.isLogin).toBe(false)
+  })
+
+  it('leaves a login made while the refused call was on its way', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    answer(async () => {
+      await gate
+      return HttpResponse.json({ code: 401, message: '登录已过期' })
+    })
+    signInWithRecords()
+    const call = get('user')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    store.commit('LOGIN', { token: 'fresh-token' })
+    release()
+    await expect(call).rejects.toBe('登录已过期')
+    expect(store.getters.token).toBe('fresh-token')
+  })
+
+  it('opens no page', async () => {
+    answer(() => HttpResponse.json({ code: 401, message: '未登录' }))
+    signInWithRecords()
+    await get('user').catch(() => undefined)
+    expect(platformTest.navigations).toEqual([])
   })
 })

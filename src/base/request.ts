@@ -3,7 +3,7 @@
 // time-out, and the server's reply envelope { code, message, data } turned into
 // a resolved answer (code 200) or a rejection with a text a toast can show.
 import { HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKEN_HEADER } from '@/config'
-import { store } from '@/store'
+import { currentToken, signedOut } from './session'
 
 /** The server's reply envelope. `data` is whatever the operation answers. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server data is untyped until a page reads it
@@ -29,6 +29,11 @@ export const NETWORK_ERROR = '网络连接失败，请稍后重试'
 export const TIMEOUT_ERROR = '请求超时，请稍后重试'
 export const MALFORMED_ERROR = '服务器返回数据异常'
 export const FAILED_ERROR = '请求失败，请稍后重试'
+/** The rejection of a not-logged-in answer that carries no text of its own. */
+export const SIGNED_OUT_ERROR = '登录已失效，请重新登录'
+
+/** The server's code (in the envelope or as the HTTP status) for "not logged in". */
+const NOT_LOGGED_IN = 401
 
 function queryText(query: QueryRecord | undefined): string {
   if (!query) return ''
@@ -50,19 +55,42 @@ export function requestUrl(path: string, query?: QueryRecord): string {
   return url + (url.includes('?') ? '&' : '?') + extra
 }
 
+
 /** Headers every call carries: the token while one is held. Also used by uploads. */
 export function authHeaders(): Record<string, string> {
-  const token: unknown = store.getters.token
-  return typeof token === 'string' && token !== '' ? { [TOKEN_HEADER]: token } : {}
+  const token = currentToken()
+  return token !== '' ? { [TOKEN_HEADER]: token } : {}
 }
 
-function settle(text: string): ApiResult {
-  let reply: unknown
+function messageOf(reply: unknown): string {
+  const message = reply !== null && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined
+  return typeof message === 'string' && message.trim() !== '' ? message : ''
+}
+
+function parse(text: string): unknown {
   try {
-    reply = JSON.parse(text)
+    return JSON.parse(text)
   } catch {
-    throw MALFORMED_ERROR
+    return undefined
   }
+}
+
+/**
+ * The login the call went out with is gone: it is cleared (so a dead token is
+ * not sent on and on) and the call still rejects with the server's text. No
+ * page is opened from here; pages keep their own login checks. Only that
+ * login is cleared: when several calls come back refused, the first clears
+ * it and the others find nothing left to clear, and a call sent before a new
+ * login cannot end the new one.
+ */
+function loginRefused(sentToken: string, reply: unknown): never {
+  if (sentToken !== '' && currentToken() === sentToken) signedOut()
+  throw messageOf(reply) || SIGNED_OUT_ERROR
+}
+
+function settle(status: number, text: string, sentToken: string): ApiResult {
+  const reply = parse(text)
+  if (status === NOT_LOGGED_IN) loginRefused(sentToken, reply)
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply) || !('code' in reply)) {
     throw MALFORMED_ERROR
   }
@@ -70,10 +98,12 @@ function settle(text: string): ApiResult {
   // Callers test `code === 200` on the answer: a server that writes the code
   // as the text "200" must not read to them as a failure.
   if (Number(result.code) === 200) return { ...result, code: 200 }
-  throw typeof result.message === 'string' && result.message.trim() !== '' ? result.message : FAILED_ERROR
+  if (Number(result.code) === NOT_LOGGED_IN) loginRefused(sentToken, reply)
+  throw messageOf(result) || FAILED_ERROR
 }
 
 function send(method: 'GET' | 'POST', url: string, body: unknown): Promise<ApiResult> {
+  const sentToken = currentToken()
   const headers: Record<string, string> = { Accept: 'application/json', ...authHeaders() }
   if (method === 'POST') headers['Content-Type'] = 'application/json'
   const controller = new AbortController()
@@ -93,11 +123,11 @@ function send(method: 'GET' | 'POST', url: string, body: unknown): Promise<ApiRe
       signal: controller.signal,
     })
       .then(
-        (response) => response.text(),
+        (response) => response.text().then((text) => ({ status: response.status, text })),
         () => Promise.reject(NETWORK_ERROR),
       )
       .then(
-        (text) => resolve(settle(text)),
+        ({ status, text }) => resolve(settle(status, text, sentToken)),
         (reason: unknown) => reject(typeof reason === 'string' ? reason : NETWORK_ERROR),
       )
       .catch((reason: unknown) => reject(typeof reason === 'string' ? reason : MALFORMED_ERROR))
@@ -105,13 +135,17 @@ function send(method: 'GET' | 'POST', url: string, body: unknown): Promise<ApiRe
   })
 }
 
-/** GET `path` (relative to the server's base address) with `query` in the address. */
-export function get(path: string, query?: QueryRecord, _options: RequestOptions = {}): Promise<ApiResult> {
+/**
+ * GET `path` (relative to the server's base address) with `query` in the
+ * address. `T` is the shape the operation's `data` is documented to have; it
+ * is not checked, so pages still read it with care.
+ */
+export function get<T = ApiResult['data']>(path: string, query?: QueryRecord, _options: RequestOptions = {}): Promise<ApiResult<T>> {
   return send('GET', requestUrl(path, query), undefined)
 }
 
-/** POST `path` with `body` as JSON. */
-export function post(path: string, body?: unknown, _options: RequestOptions = {}): Promise<ApiResult> {
+/** POST `path` with `body` as JSON; `T` as for `get`. */
+export function post<T = ApiResult['data']>(path: string, body?: unknown, _options: RequestOptions = {}): Promise<ApiResult<T>> {
   return send('POST', requestUrl(path), body)
 }
 

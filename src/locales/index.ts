@@ -5,11 +5,11 @@
 // the whole job; a full i18n library with its message compiler cost about
 // 15 KB gzip on the first load for it.
 import { inject, ref, type App, type InjectionKey, type Ref } from 'vue'
-import zhHans from './zh-Hans'
+import zhHans, { type Messages } from './zh-Hans'
 import zhHant from './zh-Hant'
 import en from './en'
 
-export type Messages = typeof zhHans
+export type { Messages }
 
 export const LOCALES = ['zh-Hans', 'zh-Hant', 'en'] as const
 export type Locale = (typeof LOCALES)[number]

@@ -1,7 +1,7 @@
 // Toasts, the loading overlay, modals and action sheets. Overlays.vue shows
 // them; these functions only change what it shows.
 import { withCallbacks, platformError, type Callbacks } from './callbacks'
-import { emptySlot, fillSlot, logs, overlayId, overlays, standIns, type ToastIcon } from './state'
+import { emptySlot, fillSlot, overlayId, overlays, record, standIns, type ToastIcon } from './state'
 
 export type { ToastIcon } from './state'
 
@@ -18,15 +18,23 @@ export interface ShowToastOptions extends Callbacks<void> {
   mask?: boolean
 }
 
+/** Longest toast text: a server that answers with a page of text must not cover the screen. */
+export const TOAST_MAX_CHARS = 200
+
+function toastTitle(title: unknown): string {
+  const chars = Array.from(String(title ?? ''))
+  return chars.length > TOAST_MAX_CHARS ? `${chars.slice(0, TOAST_MAX_CHARS - 1).join('')}…` : chars.join('')
+}
+
 export function showToast(options: ShowToastOptions = {}): Promise<void> {
-  const title = String(options.title ?? '')
+  const title = toastTitle(options.title)
   const icon: ToastIcon = options.icon ?? 'success'
   const duration =
     typeof options.duration === 'number' && Number.isFinite(options.duration) && options.duration >= 0
       ? options.duration
       : TOAST_DURATION
   const mask = options.mask === true
-  logs.toasts.push({ title, icon, duration, mask })
+  record('toasts', { title, icon, duration, mask })
   fillSlot({ kind: 'toast', title, icon, image: options.image ?? '', mask }, duration)
   return withCallbacks(Promise.resolve(), options)
 }
@@ -76,7 +84,7 @@ export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> 
     cancelText: options.cancelText || '取消',
     confirmText: options.confirmText || '确定',
   }
-  logs.modals.push({ ...request })
+  record('modals', { ...request })
   const answered = new Promise<ModalResult>((resolve) => {
     const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
     if (standIns.modalAnswer !== null) {

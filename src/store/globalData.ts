@@ -3,6 +3,7 @@
 // From its own module: read while the store is created (see modules/app.ts).
 import { getSystemInfoSync } from '@/platform/system'
 import { $Cache } from '@/base/cache'
+import { THEME } from '@/base/storage-keys'
 
 export interface GlobalData {
   /** Id of the inviting user from the launch parameters; 0 without one. */
@@ -27,7 +28,7 @@ export const THEMES = ['theme1', 'theme2', 'theme3', 'theme4', 'theme5'] as cons
 
 /** The theme the server last answered, else the first. */
 export function startTheme(): string {
-  const cached = $Cache.get('theme')
+  const cached = $Cache.get(THEME)
   return (THEMES as readonly string[]).includes(cached) ? cached : 'theme1'
 }
 

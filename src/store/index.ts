@@ -4,6 +4,7 @@
 import { createStore } from 'vuex'
 import { app, appState, type AppState } from './modules/app'
 import { cart, cartState, type CartState } from './modules/cart'
+import { onSignedOut, setTokenSource } from '@/base/session'
 
 export interface RootState {
   app: AppState
@@ -14,6 +15,10 @@ export const store = createStore<RootState>({
   modules: { app, m_cart: cart },
   strict: false,
 })
+
+setTokenSource(() => store.getters.token)
+// A not-logged-in answer from the server ends the login as sign-out does.
+onSignedOut(() => store.commit('LOGOUT'))
 
 /** Every module back to its start state, read from storage again. */
 export function resetStore(): void {

@@ -69,8 +69,8 @@ describe('login and account', () => {
     await see('请完成安全验证')
     await solvePuzzle(page)
     await see(/验证码已发送至138\*\*\*\*8000/)
-    await expect.poll(() => top(page, '.login-code').textContent()).toMatch(/^剩余 (60|59|58)s$/)
-    expect(await top(page, '.login-code').isDisabled()).toBe(true)
+    await expect.poll(() => top(page, '.code-field-send').textContent()).toMatch(/^剩余 (60|59|58)s$/)
+    expect(await top(page, '.code-field-send').isDisabled()).toBe(true)
 
     await top(page, 'input[name="captcha"]').fill(CODE)
     await tap('登录')
@@ -101,6 +101,28 @@ describe('login and account', () => {
     await tap('登录')
     await waitForStack(page, ['pages/index/index'])
     expect(await stored(page, 'TOKEN')).toBe('"demo-token-1"')
+  })
+
+  journey('signs in by password with the keyboard, once however often Enter is pressed', async ({ page, openApp, see }) => {
+    // The first answer never comes: only the submit guard can hold a second Enter back.
+    await openApp('/pages/users/login/index', { faults: { loginH5: 'timeout' } })
+    const logins: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/login')) logins.push(r.url())
+    })
+    await top(page, '.login-switch').tap()
+    await top(page, 'input[name="account"]').fill(PHONE)
+    await top(page, '.login-tick').tap()
+    await top(page, 'input[name="password"]').fill(PASSWORD)
+    await top(page, 'input[name="password"]').press('Enter')
+    await see('正在登录中')
+    // Past the debounce window of the login button.
+    await page.waitForTimeout(700)
+    await top(page, 'input[name="password"]').press('Enter')
+    await page.waitForTimeout(700)
+    await page.keyboard.press('Enter')
+    await page.waitForTimeout(300)
+    expect(logins).toHaveLength(1)
   })
 
   journey('logs out from the settings and is signed out in the user centre', async ({ page, openApp, see, tap }) => {

@@ -19,8 +19,7 @@ export interface RootCategory {
 
 export const CATE_LIMIT = 20
 export const CATE_SHARE_TITLE = 'Lunvale旅游俱乐部'
-export const NAV_ACTIVE_KEY = 'cateNavActive'
-export const CATEGORY_ID_KEY = 'categoryId'
+export { CATE_NAV_ACTIVE as NAV_ACTIVE_KEY, CATEGORY_ID as CATEGORY_ID_KEY } from '@/base/storage-keys'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -10,16 +10,15 @@ import { $Cache } from '@/base/cache'
 import { getPayConfigApi } from '@/api/order'
 import { getMerCategoryListApi, getMerTypeListApi } from '@/api/merchant'
 import { logout } from '@/api/user'
+import { ADDRESS_OBJ, CHAT_USER_INFO, MERCHANT_APP_INFO, TOKEN, UID, USER_INFO } from '@/base/storage-keys'
 import { createGlobalData, type GlobalData } from '../globalData'
 
-/** Storage key of the login token: it outlives a run. */
-export const TOKEN_KEY = 'TOKEN'
-/** Storage key of the signed-in user's record. */
-export const USER_INFO_KEY = 'USER_INFO'
-/** Storage key of the signed-in user's id. */
-export const UID_KEY = 'UID'
+/** The login's storage keys, as the store's callers name them. */
+export const TOKEN_KEY = TOKEN
+export const USER_INFO_KEY = USER_INFO
+export const UID_KEY = UID
 /** Personal records kept for other pages that go with the login. */
-const SIGNED_IN_KEYS = [TOKEN_KEY, USER_INFO_KEY, UID_KEY, 'CHAT_USER_INFO', 'addressObj']
+const SIGNED_IN_KEYS = [TOKEN, USER_INFO, UID, CHAT_USER_INFO, ADDRESS_OBJ]
 
 export type UserProfile = Record<string, unknown>
 
@@ -194,7 +193,7 @@ export const app: Module<AppState, unknown> = {
     },
     MERCHANTJINFO(state, info: Record<string, unknown>) {
       state.merchantAPPInfo = isRecord(info) ? info : {}
-      $Cache.set('merchantAPPInfo', state.merchantAPPInfo)
+      $Cache.set(MERCHANT_APP_INFO, state.merchantAPPInfo)
     },
     MERCHANT_TYPE(state, list: AppState['merchantType']) {
       state.merchantType = list

@@ -2,8 +2,9 @@
 import type { Module, Store } from 'vuex'
 // From its own module: read while the store is created (see modules/app.ts).
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { CART } from '@/base/storage-keys'
 
-export const CART_KEY = 'cart'
+export const CART_KEY = CART
 
 export interface CartEntry {
   id: unknown

@@ -18,10 +18,10 @@ describe('the phone-binding page', () => {
     fixPuzzleDraw()
     const page = await openPage(PAGE)
     await fill(page, DEMO_PHONE, '')
-    await page.click('.mobile-login-code')
+    await page.click('.code-field-send')
     await dragPuzzle(page)
     expect(sent(page, 'user.registerVerify').map((r) => r.body)).toEqual([{ phone: DEMO_PHONE }])
-    expect(page.find('.mobile-login-code').text()).toBe('剩余 60s')
+    expect(page.find('.code-field-send').text()).toBe('剩余 60s')
   })
 
   it.each([

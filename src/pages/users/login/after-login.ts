@@ -5,6 +5,7 @@ import { hideLoading, reLaunch, showLoading } from '@/platform'
 import { MALFORMED_ERROR, type ApiResult } from '@/base/request'
 import { Tips, tipText } from '@/base/tips'
 import { $Cache, BACK_URL } from '@/base/cache'
+import { AREA_MARKET_ID, SPREAD } from '@/base/storage-keys'
 import { store } from '@/store'
 import { backAddress } from './login-rules'
 
@@ -16,11 +17,15 @@ export interface LoginAnswer {
   phone?: string
 }
 
-/** The login answer, or null when the reply lacks the token or the user id. */
+// The token travels in a request header, which takes neither control
+// characters nor anything beyond Latin-1: such a token could never be sent.
+const HEADER_SAFE = /^[\x20-\x7e\xa0-\xff]+$/
+
+/** The login answer, or null when the reply lacks a usable token or the user id. */
 export function loginAnswer(data: unknown): LoginAnswer | null {
   if (data === null || typeof data !== 'object') return null
   const answer = data as Record<string, unknown>
-  if (typeof answer.token !== 'string' || answer.token === '') return null
+  if (typeof answer.token !== 'string' || !HEADER_SAFE.test(answer.token)) return null
   if (answer.id === undefined || answer.id === null || answer.id === '') return null
   return answer as unknown as LoginAnswer
 }
@@ -32,8 +37,8 @@ export function codeLoginBody(form: { phone: string; captcha: string }) {
   return {
     phone: form.phone,
     captcha: form.captcha,
-    spreadPid: $Cache.get('spread'),
-    areaMarketId: $Cache.get('areaMarketId'),
+    spreadPid: $Cache.get(SPREAD),
+    areaMarketId: $Cache.get(AREA_MARKET_ID),
     channel: 2,
   }
 }
@@ -47,10 +52,10 @@ export function getUserInfo(answer: LoginAnswer): Promise<unknown> {
 
 /**
  * One login call under the blocking overlay: a sound answer signs in (token
- * first) and relaunches; a refusal or a reply without token or id is a toast
- * and leaves the form as it was.
+ * first) and relaunches; a refusal or a reply without a usable token or id is
+ * a toast and leaves the form as it was. Answers whether the login held.
  */
-export async function signIn(loadingTitle: string, call: () => Promise<ApiResult>): Promise<void> {
+export async function signIn(loadingTitle: string, call: () => Promise<ApiResult>): Promise<boolean> {
   showLoading({ title: loadingTitle, mask: true })
   let answer: LoginAnswer | null
   try {
@@ -58,13 +63,14 @@ export async function signIn(loadingTitle: string, call: () => Promise<ApiResult
   } catch (reason) {
     hideLoading()
     Tips({ title: tipText(reason) })
-    return
+    return false
   }
   hideLoading()
   if (!answer) {
     Tips({ title: MALFORMED_ERROR })
-    return
+    return false
   }
   store.commit('LOGIN', { token: answer.token })
   await getUserInfo(answer)
+  return true
 }

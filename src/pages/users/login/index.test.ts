@@ -86,7 +86,7 @@ describe('asking for a code', () => {
   ])('is refused for %s without the puzzle', async (_case, form, toast) => {
     const page = await openPage(LOGIN)
     await fillCodeForm(page, form)
-    await page.click('.login-code')
+    await page.click('.code-field-send')
     expect(toastTitles(page)).toEqual([toast])
     expect(page.find('.verify-mask').exists()).toBe(false)
     expect(sent(page, 'user.registerVerify')).toEqual([])
@@ -96,7 +96,7 @@ describe('asking for a code', () => {
     fixPuzzleDraw()
     const page = await openPage(LOGIN)
     await fillCodeForm(page, { captcha: '' })
-    await page.click('.login-code')
+    await page.click('.code-field-send')
     expect(page.find('.verify-mask').exists()).toBe(true)
     expect(sent(page, 'user.registerVerify')).toEqual([])
 
@@ -104,17 +104,17 @@ describe('asking for a code', () => {
     expect(page.find('.verify-mask').exists()).toBe(false)
     expect(sent(page, 'user.registerVerify').map((r) => r.body)).toEqual([{ phone: DEMO_PHONE }])
     expect(toastTitles(page).at(-1)).toContain('验证码已发送')
-    expect(page.find('.login-code').attributes('disabled')).toBeDefined()
-    expect(page.find('.login-code').text()).toBe('剩余 60s')
+    expect(page.find('.code-field-send').attributes('disabled')).toBeDefined()
+    expect(page.find('.code-field-send').text()).toBe('剩余 60s')
     await page.advance(1000)
-    expect(page.find('.login-code').text()).toBe('剩余 59s')
+    expect(page.find('.code-field-send').text()).toBe('剩余 59s')
   })
 
   it('does not send for a puzzle dragged off the gap', async () => {
     fixPuzzleDraw()
     const page = await openPage(LOGIN)
     await fillCodeForm(page, { captcha: '' })
-    await page.click('.login-code')
+    await page.click('.code-field-send')
     await dragPuzzle(page, 20)
     expect(page.find('.verify-mask').exists()).toBe(true)
     expect(sent(page, 'user.registerVerify')).toEqual([])
@@ -124,13 +124,13 @@ describe('asking for a code', () => {
     fixPuzzleDraw()
     const page = await openPage(LOGIN, { handlers: [on('user.registerVerify', () => fail('发送太频繁'))] })
     await fillCodeForm(page, { captcha: '' })
-    await page.click('.login-code')
+    await page.click('.code-field-send')
     await dragPuzzle(page)
     expect(toastTitles(page)).toEqual(['发送太频繁'])
-    expect(page.find('.login-code').attributes('disabled')).toBeDefined()
+    expect(page.find('.code-field-send').attributes('disabled')).toBeDefined()
     await page.advance(60000)
-    expect(page.find('.login-code').text()).toBe('重新获取')
-    expect(page.find('.login-code').attributes('disabled')).toBeUndefined()
+    expect(page.find('.code-field-send').text()).toBe('重新获取')
+    expect(page.find('.code-field-send').attributes('disabled')).toBeUndefined()
   })
 })
 
@@ -167,12 +167,12 @@ describe('the code login', () => {
     await page.click('登录')
     expect(commits).toEqual([
       { type: 'LOGIN', payload: { token: 'demo-token-1' } },
-      { type: 'UPDATE_USERINFO', payload: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: DEMO_PHONE } },
+      { type: 'UPDATE_USERINFO', payload: { avatar: './demo-img/avatar-1.svg', nickname: '林小游', phone: DEMO_PHONE } },
       { type: 'SETUID', payload: 1 },
     ])
     expect(getStorageSync(TOKEN_KEY)).toBe('demo-token-1')
     expect(getStorageSync(UID_KEY)).toBe(1)
-    expect(getStorageSync(USER_INFO_KEY)).toEqual({ avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: DEMO_PHONE })
+    expect(getStorageSync(USER_INFO_KEY)).toEqual({ avatar: './demo-img/avatar-1.svg', nickname: '林小游', phone: DEMO_PHONE })
   })
 
   it.each([
@@ -215,13 +215,28 @@ describe('the code login', () => {
     expect(page.store.getters.isLogin).toBe(false)
   })
 
-  it('does not sign in on an answer without a token', async () => {
-    const page = await openPage(LOGIN, { handlers: [on('loginMobile', () => ok({ id: 1 }))] })
+  it.each([
+    ['without a token', { id: 1 }],
+    ['with a token holding a line break', { id: 1, token: 'abc\r\nX-Evil: 1' }],
+    ['with a token holding a control character', { id: 1, token: 'abc\u0000def' }],
+    ['with a token beyond Latin-1', { id: 1, token: '令牌abc' }],
+  ])('does not sign in on an answer %s and stores nothing', async (_case, answer) => {
+    const page = await openPage(LOGIN, { handlers: [on('loginMobile', () => ok(answer))] })
     await fillCodeForm(page)
     await page.click('登录')
     expect(toastTitles(page)).toEqual([MALFORMED_ERROR])
     expect(page.store.getters.isLogin).toBe(false)
+    expect(getStorageSync(TOKEN_KEY)).toBe('')
+    expect(getStorageSync(UID_KEY)).toBe('')
     expect(page.route()).toBe('pages/users/login/index')
+  })
+
+  it('signs in on Enter in the code field', async () => {
+    const page = await openPage(LOGIN)
+    await fillCodeForm(page)
+    await page.find('input[name="captcha"]').trigger('keydown', { key: 'Enter' })
+    await settled(page)
+    expect(sent(page, 'loginMobile')).toHaveLength(1)
   })
 
   it('sends one login for a quick double tap', async () => {
@@ -289,6 +304,54 @@ describe('the password login', () => {
     await page.find('form').trigger('submit')
     await settled(page)
     expect(page.route()).toBe('pages/index/index')
+  })
+
+  it('signs in on Enter in the password field', async () => {
+    const page = await openPage(LOGIN)
+    await toPasswordForm(page)
+    await page.fill('input[name="account"]', DEMO_PHONE)
+    await page.fill('input[name="password"]', DEMO_PASSWORD)
+    await page.click('.login-tick')
+    await page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })
+    await settled(page)
+    expect(sent(page, 'loginH5')).toHaveLength(1)
+    expect(page.route()).toBe('pages/index/index')
+  })
+
+  it.each([
+    ['a second Enter', (page: OpenedPage) => page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })],
+    ['a tap on 登录', (page: OpenedPage) => page.find('.login-submit').trigger('click')],
+  ])('sends one login when %s comes while the first waits for its answer', async (_case, again) => {
+    const slow = gated('loginH5')
+    const page = await openPage(LOGIN, { handlers: [slow.handler] })
+    await toPasswordForm(page)
+    await page.fill('input[name="account"]', DEMO_PHONE)
+    await page.fill('input[name="password"]', DEMO_PASSWORD)
+    await page.click('.login-tick')
+    await page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })
+    // Past the debounce window: only the submit guard holds the second one back.
+    await page.advance(1000)
+    await again(page)
+    await page.advance(1000)
+    slow.release()
+    await page.flush()
+    expect(sent(page, 'loginH5')).toHaveLength(1)
+    expect(toastTitles(page)).toEqual(['稍后再试'])
+  })
+
+  it('takes a new Enter once a refused login has answered', async () => {
+    const page = await openPage(LOGIN, { handlers: [on('loginH5', () => fail('账号或密码错误'))] })
+    await toPasswordForm(page)
+    await page.fill('input[name="account"]', DEMO_PHONE)
+    await page.fill('input[name="password"]', 'wrong1')
+    await page.click('.login-tick')
+    const password = page.find('input[name="password"]')
+    await password.trigger('keydown', { key: 'Enter' })
+    await page.flush()
+    await page.advance(600)
+    await password.trigger('keydown', { key: 'Enter' })
+    await page.flush()
+    expect(sent(page, 'loginH5')).toHaveLength(2)
   })
 
   it('shows its loading text while the server answers', async () => {

@@ -36,7 +36,7 @@ describe('the profile page', () => {
     expect(page.text()).toContain('性别女')
     expect(page.text()).toContain('出生日期1995-06-18')
     expect(page.text()).toContain('地区浙江省 , 杭州市')
-    expect(page.find('.info-avatar img').attributes('src')).toBe('/demo-img/avatar-1.svg')
+    expect(page.find('.info-avatar img').attributes('src')).toBe('./demo-img/avatar-1.svg')
   })
 
   it('shows - for a region not yet chosen', async () => {
@@ -82,6 +82,22 @@ describe('the profile page', () => {
     ])
     expect(toastTitles(page)).toEqual(['保存成功'])
     expect(page.store.getters.userInfo).toMatchObject({ nickname: '林大游', avatar: '/demo-img/avatar-new.png', phone: '13800138000' })
+  })
+
+  it('saves once when the form is sent again before the answer', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const page = await openPage(INFO, { login: true, handlers: [on('userEdit', async () => (await gate, ok(null, '保存成功')))] })
+    await page.fill('input[name="nickname"]', '林大游')
+    await page.find('form').trigger('submit')
+    await page.advance(1000)
+    await page.find('form').trigger('submit')
+    release()
+    await page.flush()
+    expect(sent(page, 'userEdit')).toHaveLength(1)
+    await page.find('form').trigger('submit')
+    await page.flush()
+    expect(sent(page, 'userEdit')).toHaveLength(2)
   })
 
   it('refuses an empty nickname before anything is sent', async () => {

@@ -9,8 +9,8 @@ const PHONE = '/pages/users/user_phone/index'
 const NEW_PHONE = '13700137000'
 const toastTitles = (page: OpenedPage) => page.toasts.map((t) => t.title)
 const sent = (page: OpenedPage, op: string) => page.requests.filter((r) => r.op === op)
-const caption = (page: OpenedPage) => page.find('.phone-code').text()
-const locked = (page: OpenedPage) => page.find('.phone-code').attributes('disabled') !== undefined
+const caption = (page: OpenedPage) => page.find('.code-field-send').text()
+const locked = (page: OpenedPage) => page.find('.code-field-send').attributes('disabled') !== undefined
 
 async function settled(page: OpenedPage) {
   await page.flush()
@@ -41,7 +41,7 @@ describe('the phone page, first step', () => {
   it('asks a code for the bound number and counts down once it is sent', async () => {
     const page = await openPage(PHONE, { login: true })
     expect(caption(page)).toBe('获取验证码')
-    await page.click('.phone-code')
+    await page.click('.code-field-send')
     expect(sent(page, 'common.registerVerify')).toHaveLength(1)
     expect(toastTitles(page).at(-1)).toContain('138****8000')
     expect(locked(page)).toBe(true)
@@ -49,9 +49,21 @@ describe('the phone page, first step', () => {
     expect(caption(page)).toBe('剩余 59s')
   })
 
+  it('asks one code when the button is tapped again before the answer', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const page = await openPage(PHONE, { login: true, handlers: [on('common.registerVerify', async () => (await gate, fail('发送失败')))] })
+    await page.find('.code-field-send').trigger('click')
+    await page.advance(1000)
+    await page.find('.code-field-send').trigger('click')
+    release()
+    await page.flush()
+    expect(sent(page, 'common.registerVerify')).toHaveLength(1)
+  })
+
   it('leaves the button open when the code cannot be sent', async () => {
     const page = await openPage(PHONE, { login: true, handlers: [on('common.registerVerify', () => fail('发送失败'))] })
-    await page.click('.phone-code')
+    await page.click('.code-field-send')
     expect(toastTitles(page)).toEqual(['发送失败'])
     expect(locked(page)).toBe(false)
     await page.advance(2000)
@@ -60,7 +72,7 @@ describe('the phone page, first step', () => {
 
   it('passes 剩余 0s and reads 重新获取 one tick later', async () => {
     const page = await openPage(PHONE, { login: true })
-    await page.click('.phone-code')
+    await page.click('.code-field-send')
     await page.advance(60000)
     expect(caption(page)).toBe('剩余 0s')
     expect(locked(page)).toBe(true)
@@ -78,7 +90,7 @@ describe('the phone page, first step', () => {
 
   it('goes on with any code without asking the server, and stops the countdown', async () => {
     const page = await openPage(PHONE, { login: true })
-    await page.click('.phone-code')
+    await page.click('.code-field-send')
     await page.advance(3000)
     const before = page.requests.length
     await secondStep(page)
@@ -99,7 +111,7 @@ describe('the phone page, second step', () => {
     const page = await openPage(PHONE, { login: true })
     await secondStep(page)
     if (phone) await page.fill('input[name="phone"]', phone)
-    await page.click('.phone-code')
+    await page.click('.code-field-send')
     expect(toastTitles(page)).toEqual([toast])
     expect(page.find('.verify-mask').exists()).toBe(false)
   })
@@ -109,7 +121,7 @@ describe('the phone page, second step', () => {
     const page = await openPage(PHONE, { login: true })
     await secondStep(page)
     await page.fill('input[name="phone"]', NEW_PHONE)
-    await page.click('.phone-code')
+    await page.click('.code-field-send')
     expect(page.find('.verify-mask').exists()).toBe(true)
     await dragPuzzle(page)
     expect(page.find('.verify-mask').exists()).toBe(false)
@@ -123,7 +135,7 @@ describe('the phone page, second step', () => {
     await page.fill('input[name="captcha"]', '000000')
     await page.click('下一步')
     await page.fill('input[name="phone"]', NEW_PHONE)
-    await page.click('.phone-code')
+    await page.click('.code-field-send')
     await dragPuzzle(page)
     expect(toastTitles(page)).toEqual(['验证码错误'])
     expect(locked(page)).toBe(false)
@@ -149,7 +161,7 @@ describe('binding the new number', () => {
     fixPuzzleDraw()
     await secondStep(page)
     await page.fill('input[name="phone"]', NEW_PHONE)
-    await page.click('.phone-code')
+    await page.click('.code-field-send')
     await dragPuzzle(page)
     await page.fill('input[name="bindingCaptcha"]', DEMO_CODE)
     await page.click('确认绑定')

@@ -44,7 +44,7 @@ describe('the password page', () => {
 
   it('refuses to ask a code without a bound phone', async () => {
     const page = await openPage(PWD, { login: { ...DEMO_LOGIN, userInfo: { ...DEMO_LOGIN.userInfo, phone: '' } } })
-    await page.click('.pwd-code')
+    await page.click('.code-field-send')
     expect(toastTitles(page)).toEqual(['手机号码不存在,无法发送验证码！'])
     expect(page.find('.verify-mask').exists()).toBe(false)
   })
@@ -52,21 +52,21 @@ describe('the password page', () => {
   it('asks a code after the puzzle and counts down only once it is sent', async () => {
     fixPuzzleDraw()
     const page = await openPage(PWD, { login: true })
-    await page.click('.pwd-code')
-    expect(page.find('.pwd-code').text()).toBe('获取验证码')
+    await page.click('.code-field-send')
+    expect(page.find('.code-field-send').text()).toBe('获取验证码')
     await dragPuzzle(page)
     expect(sent(page, 'common.registerVerify')).toHaveLength(1)
     expect(toastTitles(page).at(-1)).toContain('验证码已发送')
-    expect(page.find('.pwd-code').text()).toBe('剩余 60s')
+    expect(page.find('.code-field-send').text()).toBe('剩余 60s')
   })
 
   it('leaves the button open when the code is refused', async () => {
     fixPuzzleDraw()
     const page = await openPage(PWD, { login: true, handlers: [on('common.registerVerify', () => fail('今日次数已用完'))] })
-    await page.click('.pwd-code')
+    await page.click('.code-field-send')
     await dragPuzzle(page)
     expect(toastTitles(page)).toEqual(['今日次数已用完'])
-    expect(page.find('.pwd-code').attributes('disabled')).toBeUndefined()
+    expect(page.find('.code-field-send').attributes('disabled')).toBeUndefined()
   })
 
   it.each([
@@ -109,6 +109,20 @@ describe('the password page', () => {
     await page.advance(1500)
     await settled(page)
     expect(page.stack()).toEqual(['pages/users/user_setting/index'])
+  })
+
+  it('sends one reset when the form is sent again while the first waits', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const page = await openPage(PWD, { login: true, stack: [BELOW], handlers: [on('phoneRegisterReset', async () => (await gate, fail('验证码错误')))] })
+    await fillForm(page)
+    await page.find('form').trigger('submit')
+    await page.advance(1000)
+    await page.find('form').trigger('submit')
+    release()
+    await page.flush()
+    expect(sent(page, 'phoneRegisterReset')).toHaveLength(1)
+    expect(toastTitles(page)).toEqual(['验证码错误'])
   })
 
   it('shows a refused reset and keeps the fields', async () => {
