@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { body, fail, ok, on } from '@demo/http'
-import { $Order } from './order'
+import { platformTest } from '@/platform/testing'
+import { $Order, handOverRefundLine } from './order'
+import { $Cache } from '@/base/cache'
 
 const opened: Record<string, unknown>[] = []
-const toasts: string[] = []
+const toastTitles = () => platformTest.toasts.map((t) => t.title)
 vi.mock('@/pages', () => ({ loadPage: async () => ({ render: () => null }) }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -12,19 +14,13 @@ vi.mock('@/platform', async (importOriginal) => ({
     opened.push(options)
     return Promise.resolve({ errMsg: 'navigateTo:ok' })
   },
-  showToast: (options: { title: string }) => {
-    toasts.push(options.title)
-    return Promise.resolve()
-  },
 }))
 
 afterEach(() => {
   opened.length = 0
-  toasts.length = 0
 })
 
 const line = { attrValueId: 31, productId: 8, productNum: 2 }
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
 
 describe('pre-orders', () => {
   it('getPreOrder sends the lines and opens the mall confirmation with orderNo, isBalance and categoryId', async () => {
@@ -36,7 +32,7 @@ describe('pre-orders', () => {
       }),
     )
     $Order.getPreOrder('buyNow', [line], 1, 5)
-    await settle()
+    await vi.waitFor(() => expect(opened).toHaveLength(1))
     expect(sent).toEqual({ preOrderType: 'buyNow', orderDetails: [line] })
     expect(opened).toEqual([{ url: '/pages/goods/order_confirm/index?orderNo=PRE20240501&isBalance=1&categoryId=5' }])
   })
@@ -44,7 +40,7 @@ describe('pre-orders', () => {
   it('getPreWriteOrder opens the write-off confirmation with orderNo and isBalance', async () => {
     server.use(on('preOrderApi', () => ok({ orderNo: 'PRE7' })))
     $Order.getPreWriteOrder('buyNow', [line], 0)
-    await settle()
+    await vi.waitFor(() => expect(opened).toHaveLength(1))
     expect(opened).toEqual([{ url: '/pages/write_off/pages/order_confirm/index?orderNo=PRE7&isBalance=0' }])
   })
 
@@ -54,8 +50,7 @@ describe('pre-orders', () => {
   ])('%s shows the server message and stays when the pre-order fails', async (_case, call) => {
     server.use(on('preOrderApi', () => fail('库存不足')))
     call()
-    await settle()
-    expect(toasts).toEqual(['库存不足'])
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['库存不足']))
     expect(opened).toEqual([])
   })
 })
@@ -82,5 +77,29 @@ describe('detail pages', () => {
     $Order.goShopDetail(id)
     $Order.goWriteDetail(id)
     expect(opened).toEqual([])
+  })
+})
+
+describe('handing a line to the refund page', () => {
+  const line = { id: 71, productName: '双人下午茶套餐', price: '98.00', payNum: 5, applyRefundNum: 0, refundNum: 0 }
+
+  it.each([
+    ['a mall line as it is', { ...line }, { orderType: 4, writeOffNumber: 2 }, 5],
+    ['a write-off line with the redeemed uses of its order taken off', { ...line }, { orderType: 5, writeOffNumber: 2 }, 3],
+    ['an after-sale entry of a write-off order with its own redeemed count', { ...line, orderType: 5, writeOffNumber: 4 }, null, 1],
+    ['a write-off line with the order type as text', { ...line }, { orderType: '5', writeOffNumber: '1' }, 4],
+    ['a write-off line redeemed more often than bought with nothing left, not less', { ...line }, { orderType: 5, writeOffNumber: 9 }, 0],
+    ['a write-off line whose redeemed count is no number as unredeemed', { ...line }, { orderType: 5, writeOffNumber: 'x' }, 5],
+  ])('writes %s to cache "productInfo"', (_case, given, order, payNum) => {
+    const copy = handOverRefundLine(given, order)
+    expect(copy.payNum).toBe(payNum)
+    expect($Cache.getItem('productInfo')).toEqual({ ...given, payNum })
+  })
+
+  it('leaves the caller\'s line as it was', () => {
+    const given = { ...line, sku: { name: '下午场' } }
+    const copy = handOverRefundLine(given, { orderType: 5, writeOffNumber: 2 })
+    expect(given.payNum).toBe(5)
+    expect(copy.sku).not.toBe(given.sku)
   })
 })

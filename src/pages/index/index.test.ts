@@ -136,9 +136,9 @@ describe('home tab', () => {
     expect(page.find('.home-float__product').exists()).toBe(false)
     await page.click('客服')
     expect(page.text()).toContain('客服二维码')
-    const codes = [...document.querySelectorAll('.service-popup__code')].map((img) => img.getAttribute('src'))
+    const codes = page.findAll('.service-popup__code').map((img) => img.attributes('src'))
     expect(codes).toEqual(['/qr-3.svg', '/qr-2.svg', '/qr-1.svg'])
-    const names = [...document.querySelectorAll('.service-popup__name')].map((el) => el.textContent)
+    const names = page.findAll('.service-popup__name').map((el) => el.text())
     expect(names).toEqual(['三号', '二号', '一号'])
     await page.click('.van-popup__close-icon')
     await page.advance(400)
@@ -223,6 +223,26 @@ describe('home tab', () => {
       const page = await openPage(HOME)
       expect(page.toasts.map((t) => t.title)).toEqual(['演示服务器：请求失败'])
       expect(page.find('.home-carousel').exists()).toBe(false)
+    })
+
+    it('leaves a retry in place of the blocks after a failed first load, which loads them again', async () => {
+      setFault('getIndexInfo', 'error')
+      const page = await openPage(HOME)
+      await page.advance(2000)
+      expect(page.text()).toContain('加载失败，点击重试')
+      setFault('getIndexInfo', null)
+      await page.click('加载失败，点击重试')
+      expect(page.text()).not.toContain('加载失败，点击重试')
+      expect(page.text()).toContain('各类影视')
+    })
+
+    it('offers no retry when a reload fails after the blocks were drawn', async () => {
+      const page = await openPage(HOME)
+      setFault('getIndexInfo', 'error')
+      void startPullDownRefresh()
+      await page.flush()
+      expect(page.text()).not.toContain('加载失败，点击重试')
+      expect(page.text()).toContain('各类影视')
     })
   })
 
