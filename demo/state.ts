@@ -2,6 +2,7 @@
 // one call's change shows in later answers; resetDemo() starts afresh.
 import { demoAccounts } from './fixtures/user'
 import { filmOrders, type DemoFilmOrder } from './fixtures/cinema'
+import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
 
 /** A booking as the order forms create it; the order pages read the same records. */
 export interface DemoBookingOrder {
@@ -37,6 +38,9 @@ function initial() {
     redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders
     filmOrders: filmOrders() as DemoFilmOrder[],
+    // travellers of every account, and the settle-in applications received
+    travellers: demoTravellers() as DemoTraveller[],
+    settledApplications: [] as { uid: number; record: Record<string, unknown> }[],
     nextNumber: 1,
   }
 }
