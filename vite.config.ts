@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './scripts/rpx.ts'
 import { PACKAGE_ROOTS } from './src/packages.ts'
+import { siteSettings } from './scripts/site-settings.mjs'
 
 // Every page package becomes one lazily loaded chunk; shared node_modules code
 // goes to one vendor chunk so that no package chunk drags Vue or Vant along.
@@ -13,7 +14,9 @@ const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
 }))
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue()],
+  // Relative asset addresses: the H5 site is served under a sub-path ("/lnvH5/").
+  base: './',
+  plugins: [siteSettings(), vue()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { findChromium } from './chromium.mjs'
 import { ensureWorker } from './msw-worker.mjs'
 import { serveStatic } from './serve.mjs'
+import { localBuildSettings, withoutSettings } from './site-settings.mjs'
 import { bin, root } from './vitest-run.mjs'
 
 const PUSH_TARGET = '/pages/users/login/index'
@@ -25,7 +26,9 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 function build(mode) {
   const args = ['build', '--logLevel', 'error', ...(mode === 'demo' ? ['--mode', 'demo'] : [])]
   if (mode === 'demo') ensureWorker()
-  const r = spawnSync(bin('vite'), args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'] })
+  // A real build needs real-looking settings; loopback ones do for measuring.
+  const env = mode === 'demo' ? process.env : { ...withoutSettings(process.env), ...localBuildSettings() }
+  const r = spawnSync(bin('vite'), args, { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] })
   if (r.status !== 0) throw new Error(`vite build ${mode === 'demo' ? '--mode demo ' : ''}failed`)
 }
 
@@ -36,7 +39,7 @@ function sizes() {
   const dist = join(root, 'dist')
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   // What the first page loads: the entry script, its preloaded imports and the style sheets.
-  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  const refs = [...html.matchAll(/(?:src|href)="(?:\.?\/)?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
   const js = refs.filter((f) => f.endsWith('.js'))
   const css = refs.filter((f) => f.endsWith('.css'))
   const gzOf = (f) => gz(join(dist, f))

@@ -3,5 +3,5 @@ export interface StaticServer {
   port: number
   close(): Promise<void>
 }
-export function serveStatic(dir: string, options?: { host?: string; port?: number }): Promise<StaticServer>
+export function serveStatic(dir: string, options?: { host?: string; port?: number; base?: string }): Promise<StaticServer>
 export function serveStaticPreferring(dir: string, port: number, host?: string): Promise<StaticServer>

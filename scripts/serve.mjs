@@ -48,13 +48,19 @@ function fileFor(root, urlPath) {
 }
 
 /**
- * Serves `dir` on host:port (port 0 picks a free one).
+ * Serves `dir` on host:port (port 0 picks a free one), under the path `base`
+ * ("/lnvH5/": the files appear below it, nothing else is served).
  * Resolves to { url, port, close() } once listening.
  */
-export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
+export function serveStatic(dir, { host = '127.0.0.1', port = 0, base = '/' } = {}) {
   const root = resolve(dir)
   const server = createServer((req, res) => {
-    const file = fileFor(root, req.url ?? '/')
+    const url = req.url ?? '/'
+    if (base !== '/' && url === base.replace(/\/$/, '')) {
+      res.writeHead(301, { Location: base }).end()
+      return
+    }
+    const file = url.startsWith(base) ? fileFor(root, '/' + url.slice(base.length)) : null
     if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('not found')

@@ -6,6 +6,8 @@ import { fail, ok, on } from '@demo/http'
 import { db } from '@demo/state'
 import { getApp, getStorageSync, setStorageSync } from '@/platform'
 import { $Cache } from '@/base/cache'
+import { presetImage } from '@/base/img-host'
+import { HTTP_IMG_HOST } from '@/config'
 import { resetStore, store } from '@/store'
 import { createGlobalData, installApp, onLaunch } from './bootstrap'
 
@@ -53,6 +55,16 @@ describe('first and later starts', () => {
     await start()
     expect(getStorageSync('authLocation')).toBe(location)
     expect(getStorageSync('authCamera')).toBe(camera)
+  })
+})
+
+describe('image host', () => {
+  it('keeps the image host prefix in cache "imgHost", replacing one an earlier run left', async () => {
+    $Cache.set('imgHost', 'https://old-images.example.org/')
+    await start()
+    expect(HTTP_IMG_HOST).toMatch(/\/$/)
+    expect($Cache.get('imgHost')).toBe(HTTP_IMG_HOST)
+    expect(presetImage('morenT.png')).toBe(`${HTTP_IMG_HOST}tolvarimage/presets/morenT.png`)
   })
 })
 

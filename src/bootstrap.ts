@@ -19,7 +19,7 @@ import {
 import { getTheme } from '@/api/common'
 import { spread as bindSpread } from '@/api/user'
 import { $Cache, BACK_URL } from '@/base/cache'
-import { AREA_MARKET_ID, AUTH_CAMERA, AUTH_LOCATION, IS_FIRST, OS_NAME, SPREAD, THEME } from '@/base/storage-keys'
+import { AREA_MARKET_ID, AUTH_CAMERA, AUTH_LOCATION, IMG_HOST, IS_FIRST, OS_NAME, SPREAD, THEME } from '@/base/storage-keys'
 import { $util } from '@/base/util'
 import { filters } from '@/filters'
 import { i18n } from '@/locales'
@@ -30,7 +30,7 @@ import { registerGlobalComponents } from '@/components'
 
 export { createGlobalData }
 
-/** The settings and the cache keys pages share. */
+/** The public settings (config.ts holds no other) and the cache keys pages share. */
 export const $config = { ...config, BACK_URL }
 
 /** An app-wide event bus; the app's own events go through the runtime's channel. */
@@ -139,6 +139,8 @@ function loadTheme(globalData: GlobalData): Promise<void> {
  */
 export function onLaunch(options: Partial<LaunchOptions> = {}): Promise<void> {
   const globalData = launchRecord()
+  // Pictures the server names by relative path, and the preset ones, are read under this prefix.
+  $Cache.set(IMG_HOST, config.HTTP_IMG_HOST)
 
   if (getStorageSync(IS_FIRST) === '') {
     setStorageSync(AUTH_LOCATION, '1')

@@ -1,27 +1,8 @@
-// The app manifest: what the native wrapper is built with, and the privacy
-// prompt the runtime shows on first start. Keys, ids and passwords are build
-// settings and come from config.ts.
-import {
-  AMAP_KEY_ANDROID,
-  AMAP_KEY_IOS,
-  HTTP_H5_URL,
-  KEYSTORE_PASSWORD,
-  NETWORK_TIMEOUT,
-  WECHAT_APP_ID,
-  WECHAT_UNIVERSAL_LINK,
-} from './config'
-
-export type AppModule = 'share' | 'payment' | 'videoPlayer' | 'maps' | 'camera' | 'geolocation' | 'nativePages'
-
-export interface AmapKeys {
-  android: string
-  ios: string
-}
-
-export interface WechatSettings {
-  appId: string
-  universalLink: string
-}
+// What the app itself shows of its manifest: its name and version, the texts
+// it asks permissions with and the privacy prompt of the first start. What
+// only the native package needs (modules, permissions, keys, signing) lives in
+// packaging/, outside the app bundle.
+import { HTTP_H5_URL } from './config'
 
 /** A run of prompt text, or the place where the agreement link goes. */
 export type PromptSegment = { text: string } | { link: true }
@@ -46,31 +27,11 @@ export interface AppManifest {
   description: string
   versionName: string
   versionCode: number
-  platforms: ('android' | 'iphone' | 'ipad')[]
-  orientation: 'portrait'[]
-  modules: AppModule[]
-  /** Coordinates handed to maps. */
-  coordType: 'gcj02'
-  splashScreen: { untilFirstRender: true }
-  statusBar: { immersive: 'supportedDevice'; textStyle: 'dark'; background: string }
-  backSwipe: 'close'
-  safeAreaBottomOffset: 'none'
-  networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
-  geolocation: { providers: ('amap' | 'system')[]; amap: AmapKeys }
-  maps: { provider: 'amap'; amap: AmapKeys }
-  payment: { weixin: WechatSettings }
-  share: { weixin: WechatSettings }
-  android: {
-    targetSdkVersion: number
-    permissions: string[]
-    features: string[]
-    /** Listed permissions the app does not ask for at start. */
-    notRequestedAtStart: string[]
-    storageRequestText: string
-    keystorePassword: string
-  }
-  ios: {
-    usage: {
+  /** Why the app asks for a permission, as the user reads it. */
+  permissionTexts: {
+    /** Android, when the storage permission is asked for. */
+    storage: string
+    ios: {
       camera: string
       photoLibrary: string
       photoLibraryAdd: string
@@ -78,7 +39,6 @@ export interface AppManifest {
       locationWhenInUse: string
       locationAlwaysAndWhenInUse: string
     }
-    advertisingIdentifier: false
   }
   privacy: PrivacySettings
 }
@@ -89,10 +49,6 @@ const INDENT = '　　'
 export const AGREEMENT_URL =
   HTTP_H5_URL.replace(/\/+$/, '') + '/lnvH5/#/pages/goods/agreement_info/index?from=userprivacyinfo&isBtn=true'
 
-const amap: AmapKeys = { android: AMAP_KEY_ANDROID, ios: AMAP_KEY_IOS }
-const weixin: WechatSettings = { appId: WECHAT_APP_ID, universalLink: WECHAT_UNIVERSAL_LINK }
-const permission = (name: string) => `android.permission.${name}`
-
 const IOS_MEDIA_USE = '上传用户头像保存分享海报'
 const IOS_LOCATION_USE = '根据客户地理位置推荐最近门店'
 
@@ -101,59 +57,10 @@ export const manifest: AppManifest = {
   description: 'Lunvale旅游商城',
   versionName: '1.0.8',
   versionCode: 108,
-  platforms: ['android', 'iphone', 'ipad'],
-  orientation: ['portrait'],
-  modules: ['share', 'payment', 'videoPlayer', 'maps', 'camera', 'geolocation', 'nativePages'],
-  coordType: 'gcj02',
-  splashScreen: { untilFirstRender: true },
-  statusBar: { immersive: 'supportedDevice', textStyle: 'dark', background: '#fff' },
-  backSwipe: 'close',
-  safeAreaBottomOffset: 'none',
-  networkTimeout: {
-    request: NETWORK_TIMEOUT,
-    connectSocket: NETWORK_TIMEOUT,
-    uploadFile: NETWORK_TIMEOUT,
-    downloadFile: NETWORK_TIMEOUT,
-  },
-  geolocation: { providers: ['amap', 'system'], amap },
-  maps: { provider: 'amap', amap },
-  payment: { weixin },
-  share: { weixin },
-  android: {
-    targetSdkVersion: 30,
-    permissions: [
-      'ACCESS_COARSE_LOCATION',
-      'ACCESS_FINE_LOCATION',
-      'ACCESS_NETWORK_STATE',
-      'ACCESS_WIFI_STATE',
-      'CHANGE_NETWORK_STATE',
-      'CHANGE_WIFI_STATE',
-      'BLUETOOTH',
-      'BLUETOOTH_ADMIN',
-      'CALL_PHONE',
-      'CAMERA',
-      'FLASHLIGHT',
-      'INTERNET',
-      'MODIFY_AUDIO_SETTINGS',
-      'MOUNT_UNMOUNT_FILESYSTEMS',
-      'READ_LOGS',
-      'READ_PHONE_STATE',
-      'RECORD_AUDIO',
-      'VIBRATE',
-      'WAKE_LOCK',
-      'WRITE_CONTACTS',
-      'WRITE_EXTERNAL_STORAGE',
-      'WRITE_SETTINGS',
-      'ACCESS_LOCATION_EXTRA_COMMANDS',
-    ].map(permission),
-    features: ['android.hardware.camera', 'android.hardware.camera.autofocus'],
-    notRequestedAtStart: [permission('WRITE_EXTERNAL_STORAGE'), permission('READ_PHONE_STATE')],
-    storageRequestText:
+  permissionTexts: {
+    storage:
       '应用保存运行状态等信息，需要获取读写手机存储（系统提示为访问设备上的照片、媒体内容和文件）权限，请允许。',
-    keystorePassword: KEYSTORE_PASSWORD,
-  },
-  ios: {
-    usage: {
+    ios: {
       camera: IOS_MEDIA_USE,
       photoLibrary: IOS_MEDIA_USE,
       photoLibraryAdd: IOS_MEDIA_USE,
@@ -161,7 +68,6 @@ export const manifest: AppManifest = {
       locationWhenInUse: IOS_LOCATION_USE,
       locationAlwaysAndWhenInUse: IOS_LOCATION_USE,
     },
-    advertisingIdentifier: false,
   },
   privacy: {
     link: { text: '《服务协议和隐私政策》', href: AGREEMENT_URL },

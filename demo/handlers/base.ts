@@ -55,6 +55,6 @@ export const handlers = [
     }
     if (!file || typeof file === 'string') return fail('请选择图片')
     // The demo keeps no files: every upload is answered with a demo picture.
-    return ok({ url: '/demo-img/goods-1.svg', fileName: file.name || 'upload.png' })
+    return ok({ url: './demo-img/goods-1.svg', fileName: file.name || 'upload.png' })
   }),
 ]

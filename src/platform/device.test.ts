@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import Overlays from './Overlays.vue'
+import { MAP_MARKER_URL } from '@/config'
 import {
   canvasToTempFilePath,
   chooseImage,
@@ -196,7 +197,7 @@ describe('location', () => {
     await openLocation({ latitude: '30.27', longitude: 120.15, name: '西湖&景区', address: '杭州' })
     const [href, target] = open.mock.calls[0]
     expect(target).toBe('_blank')
-    expect(String(href)).toMatch(/^https:\/\//)
+    expect(String(href).startsWith(`${MAP_MARKER_URL}?marker=`)).toBe(true)
     expect(String(href)).toContain('coord:30.27,120.15')
     expect(String(href)).toContain(encodeURIComponent('西湖&景区'))
   })

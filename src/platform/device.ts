@@ -3,7 +3,7 @@
 // permissions and the place chooser are stand-ins whose outcome tests set
 // through platformTest (testing.ts).
 import './vant-styles'
-import { NETWORK_TIMEOUT } from '@/config'
+import { MAP_MARKER_URL, NETWORK_TIMEOUT } from '@/config'
 import { platformError, withCallbacks, type Callbacks } from './callbacks'
 import {
   logs,
@@ -507,7 +507,6 @@ export interface OpenLocationOptions extends Callbacks<void> {
 }
 
 // The Tencent map's marker page takes GCJ-02 coordinates, the system pages use.
-const MAP_MARKER_URL = 'https://apis.map.qq.com/uri/v1/marker'
 
 function coordinate(value: unknown, limit: number): number | null {
   const n =

@@ -6,7 +6,10 @@ import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PACKAGE_ROOTS } from '@/packages'
+import { PACKAGING_SETTINGS } from '../../packaging/settings'
 import { serveStatic, type StaticServer } from '../../scripts/serve.mjs'
+import { PUBLIC_SETTINGS, localBuildSettings, withoutSettings } from '../../scripts/site-settings.mjs'
+import { PRESET_PICTURES } from './presets'
 import { journey } from './runner'
 
 const root = process.cwd()
@@ -16,6 +19,33 @@ function filesUnder(dir: string): string[] {
     const file = join(dir, name)
     return statSync(file).isDirectory() ? filesUnder(file) : [file]
   })
+}
+
+function viteBuild(outDir: string, env: Record<string, string>) {
+  return spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    env: { ...withoutSettings(process.env), ...env },
+    encoding: 'utf8',
+  })
+}
+
+// A marker value for every setting that must never reach the bundle: the
+// packaging settings, the same names as VITE_ variables (where they once
+// were), and a VITE_ variable the app does not read.
+const SECRETS: Record<string, string> = Object.fromEntries(
+  [...PACKAGING_SETTINGS.map((s) => s.name), ...PACKAGING_SETTINGS.map((s) => s.name.replace(/^LUNVALE_/, 'VITE_')), 'VITE_UNREAD_SECRET'].map((name, i) => [
+    name,
+    `zz-marker-${i}-${name.toLowerCase()}-zz`,
+  ]),
+)
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+const JPEG = Buffer.from([0xff, 0xd8, 0xff])
+
+function textFilesUnder(dir: string) {
+  return filesUnder(dir)
+    .filter((f) => /\.(js|html|css|json|map|txt|webmanifest)$/.test(f))
+    .map((f) => ({ name: relative(dir, f), text: readFileSync(f, 'utf8') }))
 }
 
 const chunkPattern = (root: string) => new RegExp(`^pkg-${root.replace('pages/', '')}-[\\w-]+\\.js$`)
@@ -41,6 +71,40 @@ describe('the demo build', () => {
 
   it('ships the mock worker', () => {
     expect(existsSync(join(root, 'dist-demo', 'mockServiceWorker.js'))).toBe(true)
+  })
+
+  it.each(PRESET_PICTURES)('serves the preset picture %s as a real image of a few KB', (name) => {
+    const data = readFileSync(join(root, 'dist-demo', 'demo-img', 'tolvarimage', 'presets', name))
+    expect(data.subarray(0, name.endsWith('.png') ? 8 : 3)).toEqual(name.endsWith('.png') ? PNG : JPEG)
+    expect(data.length).toBeLessThan(10 * 1024)
+  })
+
+  it('refers to its files by relative addresses, so it can be served under any path', () => {
+    const html = readFileSync(join(root, 'dist-demo', 'index.html'), 'utf8')
+    expect([...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]).filter((u) => !u.startsWith('./'))).toEqual([])
+  })
+})
+
+describe('a real build with demo or unsafe settings', () => {
+  it('stops before building, naming each setting', () => {
+    const out = mkdtempSync(join(tmpdir(), 'lunvale-refused-'))
+    try {
+      const { VITE_CHAT_URL: _chat, ...settings } = localBuildSettings('https://h5.lunvale.example')
+      const build = viteBuild(out, {
+        ...settings,
+        VITE_H5_URL: PUBLIC_SETTINGS.find((s) => s.key === 'VITE_H5_URL')!.demo,
+        VITE_IMG_HOST: 'http://img.lunvale.example/',
+      })
+      expect(build.status).not.toBe(0)
+      const said = build.stdout + build.stderr
+      expect(said).toContain('VITE_CHAT_URL is not set')
+      expect(said).toContain('VITE_H5_URL is still the demo value')
+      expect(said).toMatch(/VITE_IMG_HOST must be an https address/)
+      expect(said).not.toMatch(/VITE_(API_BASE_URL|MAP_KEY|PAGE_KEY|MAP_MARKER_URL)\b/)
+      expect(readdirSync(out)).toEqual([])
+    } finally {
+      rmSync(out, { recursive: true, force: true })
+    }
   })
 })
 
@@ -69,11 +133,7 @@ describe('a production build', () => {
     apiBase = `http://127.0.0.1:${(api.address() as AddressInfo).port}/api/front/`
 
     out = mkdtempSync(join(tmpdir(), 'lunvale-dist-'))
-    const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
-      cwd: root,
-      env: { ...process.env, VITE_API_BASE_URL: apiBase },
-      encoding: 'utf8',
-    })
+    const build = viteBuild(out, { ...localBuildSettings('http://127.0.0.1:9', apiBase), ...SECRETS })
     if (build.status !== 0) throw new Error(`production build failed:\n${build.stdout}\n${build.stderr}`)
     site = await serveStatic(out)
   })
@@ -86,7 +146,7 @@ describe('a production build', () => {
 
   it('contains no demo server and no mock worker', () => {
     const files = filesUnder(out)
-    expect(files.map((f) => relative(out, f)).filter((f) => /mockServiceWorker|demo-img/.test(f))).toEqual([])
+    expect(files.map((f) => relative(out, f)).filter((f) => /mockServiceWorker|demo-img|demo-sites/.test(f))).toEqual([])
     const markers = ['mockServiceWorker', '[MSW]', '__demoFaults', '__demoRuntime', '演示服务器']
     const found = files
       .filter((f) => /\.(js|html|css)$/.test(f))
@@ -94,6 +154,20 @@ describe('a production build', () => {
         const text = readFileSync(f, 'utf8')
         return markers.filter((m) => text.includes(m)).map((m) => `${relative(out, f)}: ${m}`)
       })
+    expect(found).toEqual([])
+  })
+
+  it('carries no packaging setting and no variable the app does not read', () => {
+    const files = textFilesUnder(out)
+    const found = files.flatMap((f) => Object.entries(SECRETS).filter(([, marker]) => f.text.includes(marker)).map(([name]) => `${f.name}: ${name}`))
+    expect(found).toEqual([])
+    // The search does find what a build may carry: the public settings it was given.
+    expect(files.some((f) => f.text.includes(apiBase))).toBe(true)
+  })
+
+  it('contains no demo value of any setting', () => {
+    const demoValues = PUBLIC_SETTINGS.filter((s) => s.kind !== 'fixed' && s.demo.length > 5).map((s) => s.demo)
+    const found = textFilesUnder(out).flatMap((f) => demoValues.filter((v) => f.text.includes(v)).map((v) => `${f.name}: ${v}`))
     expect(found).toEqual([])
   })
 

@@ -167,12 +167,12 @@ describe('the code login', () => {
     await page.click('登录')
     expect(commits).toEqual([
       { type: 'LOGIN', payload: { token: 'demo-token-1' } },
-      { type: 'UPDATE_USERINFO', payload: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: DEMO_PHONE } },
+      { type: 'UPDATE_USERINFO', payload: { avatar: './demo-img/avatar-1.svg', nickname: '林小游', phone: DEMO_PHONE } },
       { type: 'SETUID', payload: 1 },
     ])
     expect(getStorageSync(TOKEN_KEY)).toBe('demo-token-1')
     expect(getStorageSync(UID_KEY)).toBe(1)
-    expect(getStorageSync(USER_INFO_KEY)).toEqual({ avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: DEMO_PHONE })
+    expect(getStorageSync(USER_INFO_KEY)).toEqual({ avatar: './demo-img/avatar-1.svg', nickname: '林小游', phone: DEMO_PHONE })
   })
 
   it.each([

@@ -36,7 +36,7 @@ describe('the profile page', () => {
     expect(page.text()).toContain('性别女')
     expect(page.text()).toContain('出生日期1995-06-18')
     expect(page.text()).toContain('地区浙江省 , 杭州市')
-    expect(page.find('.info-avatar img').attributes('src')).toBe('/demo-img/avatar-1.svg')
+    expect(page.find('.info-avatar img').attributes('src')).toBe('./demo-img/avatar-1.svg')
   })
 
   it('shows - for a region not yet chosen', async () => {
