@@ -30,6 +30,12 @@ export interface PagingOptions<T, Q, R> {
   loadingText?: string
   /** Called with the failure text when a page fails; the page stays loadable. */
   onError?: (message: string) => void
+  /**
+   * `reset` keeps the entries shown until the first page's answer replaces
+   * them (a failed reload leaves them as they were), for lists that reload
+   * in place each time their page shows.
+   */
+  keepListOnReset?: boolean
 }
 
 export const MORE_TEXT = '加载更多'
@@ -139,9 +145,11 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
   function reset(newQuery?: Q): Promise<void> {
     generation += 1
     if (newQuery !== undefined) query.value = newQuery
-    list.value = []
+    if (!options.keepListOnReset) {
+      list.value = []
+      loaded.value = false
+    }
     page.value = firstPage - 1
-    loaded.value = false
     error.value = ''
     status.value = 'loadmore'
     return loadMore()
