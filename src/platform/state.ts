@@ -145,6 +145,16 @@ export const standIns = {
   modalAnswer: null as boolean | null,
 }
 
+/**
+ * Tests and the demo build, never a production build: stand-ins may answer
+ * for devices a browser does not have (a payment app), and the test logs
+ * record. Read from the build flags at each call, so a production build folds
+ * it to false and drops what it guards.
+ */
+export function standInsAllowed(): boolean {
+  return import.meta.env.MODE === 'test' || import.meta.env.VITE_DEMO === '1'
+}
+
 export const logs = {
   toasts: [] as ToastRecord[],
   modals: [] as ModalRecord[],
@@ -153,6 +163,18 @@ export const logs = {
   payments: [] as PaymentRecord[],
   shares: [] as ShareRecord[],
   clipboard: [] as string[],
+}
+
+type Logs = typeof logs
+
+/** Adds to a test log; a production build keeps no record of what the user saw or did. */
+export function record<K extends keyof Logs>(log: K, entry: Logs[K][number]): void {
+  if (standInsAllowed()) (logs[log] as Logs[K][number][]).push(entry)
+}
+
+/** Called by the router for every navigation it performs. */
+export function recordNavigation(kind: string, url: string): void {
+  record('navigations', { kind, url })
 }
 
 /**

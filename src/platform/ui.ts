@@ -1,7 +1,7 @@
 // Toasts, the loading overlay, modals and action sheets. Overlays.vue shows
 // them; these functions only change what it shows.
 import { withCallbacks, platformError, type Callbacks } from './callbacks'
-import { emptySlot, fillSlot, logs, overlayId, overlays, standIns, type ToastIcon } from './state'
+import { emptySlot, fillSlot, overlayId, overlays, record, standIns, type ToastIcon } from './state'
 
 export type { ToastIcon } from './state'
 
@@ -34,7 +34,7 @@ export function showToast(options: ShowToastOptions = {}): Promise<void> {
       ? options.duration
       : TOAST_DURATION
   const mask = options.mask === true
-  logs.toasts.push({ title, icon, duration, mask })
+  record('toasts', { title, icon, duration, mask })
   fillSlot({ kind: 'toast', title, icon, image: options.image ?? '', mask }, duration)
   return withCallbacks(Promise.resolve(), options)
 }
@@ -84,7 +84,7 @@ export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> 
     cancelText: options.cancelText || '取消',
     confirmText: options.confirmText || '确定',
   }
-  logs.modals.push({ ...request })
+  record('modals', { ...request })
   const answered = new Promise<ModalResult>((resolve) => {
     const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
     if (standIns.modalAnswer !== null) {

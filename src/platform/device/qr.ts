@@ -1,0 +1,16 @@
+// QR images, drawn in the page.
+
+export interface QrCodeOptions {
+  width?: number
+  margin?: number
+}
+
+/** A PNG data URL of `text` as a QR code. */
+export async function makeQrCode(text: string, options: QrCodeOptions = {}): Promise<string> {
+  const { default: QRCode } = await import('qrcode')
+  return QRCode.toDataURL(String(text), {
+    width: options.width && options.width > 0 ? options.width : 200,
+    margin: options.margin ?? 1,
+    errorCorrectionLevel: 'M',
+  })
+}
