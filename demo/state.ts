@@ -38,15 +38,12 @@ function initial() {
     redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders
     filmOrders: filmOrders() as DemoFilmOrder[],
-<<<<<<< HEAD
     // travellers of every account, and the settle-in applications received
     travellers: demoTravellers() as DemoTraveller[],
     settledApplications: [] as { uid: number; record: Record<string, unknown> }[],
-=======
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
     collections: { 1: [1001, 4001] } as Record<number, number[]>,
->>>>>>> main
     nextNumber: 1,
   }
 }

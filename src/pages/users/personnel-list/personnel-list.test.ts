@@ -7,7 +7,7 @@ const LIST = '/pages/users/personnel-list/personnel-list'
 
 const listCalls = (page: OpenedPage) => page.requests.filter((r) => r.op === 'getPersonnelList')
 const names = (page: OpenedPage) => page.findAll('.personnel-name').map((n) => n.text())
-const footer = (page: OpenedPage) => page.find('.personnel-footer').attributes('data-status')
+const footer = (page: OpenedPage) => /list-footer--(\w+)/.exec(page.find('.list-footer').classes().join(' '))?.[1]
 
 function travellers(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -195,6 +195,6 @@ describe('the traveller list', () => {
     expect(page.text()).toContain('人员列表为空哦~')
     expect(page.find('.personnel-foot-fixed').text()).toBe('添加人员')
     await page.click('人员列表为空哦~')
-    expect(JSON.parse(localStorage.getItem('tempIDbeforePay') ?? 'null')).toHaveLength(1)
+    expect(JSON.parse(localStorage.getItem('tempIDbeforePay') ?? 'null')).toEqual(['lunvale-demo-pay-template'])
   })
 })
