@@ -8,8 +8,9 @@ import { handlers as writeOff } from './writeOff'
 import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
 import { handlers as mall } from './mall'
+import { handlers as pay } from './pay'
 import { handlers as personnel } from './personnel'
 import { handlers as settled } from './settled'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...personnel, ...settled]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...personnel, ...settled]
