@@ -18,14 +18,32 @@ function row(page: Page, name: string) {
   return page.locator('.personnel-row', { hasText: name }).filter({ visible: true })
 }
 
+/** Drags a finger down the list from `fromY` by `by` px, as a pull-down does. */
+async function pullDown(page: Page, fromY: number, by: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 180
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (by * step) / 10 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 // A 1×1 PNG, as a photo picked from the album would arrive.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')
 
 describe('travellers and the settle-in application', () => {
   journey('adds a traveller with an end date, edits and deletes it', async ({ page, openApp, see, tap }) => {
+    const listCalls: string[] = []
+    page.on('request', (r) => {
+      if (/\/personnel\/list\?/.test(r.url())) listCalls.push(new URL(r.url()).searchParams.get('page') ?? '')
+    })
     await openApp('/pages/users/personnel-list/personnel-list', { storage: SIGNED_IN })
     await see('罗浩然')
     await see('加载更多')
+    await pullDown(page, 200, 240)
+    await expect.poll(() => listCalls).toEqual(['1', '1'])
 
     await tap('添加人员')
     await waitForTop(page, 'pages/users/personnel-list/editpersonnelInfo')
