@@ -3,6 +3,7 @@
 import { demoAccounts } from './fixtures/user'
 import { demoFilmOrders, demoMallOrders, startBalances, type DemoBookingOrder, type DemoFilmOrder } from './fixtures/orders'
 import { demoCards, startGrants, startVip } from './fixtures/wallet'
+import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
 
@@ -51,6 +52,9 @@ function initial() {
     cards: demoCards(),
     pendingRecharges: [] as DemoPendingRecharge[],
     vipUntil: startVip(),
+    // travellers of every account, and the settle-in applications received
+    travellers: demoTravellers() as DemoTraveller[],
+    settledApplications: [] as { uid: number; record: Record<string, unknown> }[],
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
     collections: { 1: [1001, 4001] } as Record<number, number[]>,

@@ -11,6 +11,8 @@ import { handlers as mall } from './mall'
 import { handlers as pay } from './pay'
 import { handlers as wallet } from './wallet'
 import { handlers as map } from './map'
+import { handlers as personnel } from './personnel'
+import { handlers as settled } from './settled'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...wallet, ...map]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...wallet, ...map, ...personnel, ...settled]

@@ -37,6 +37,12 @@ export interface PagingOptions<T, Q, R> {
    * only `totalPage`, `total` or an empty page ends it.
    */
   shortPageEnds?: boolean
+  /**
+   * `reset` keeps the entries shown until the first page's answer replaces
+   * them (a failed reload leaves them as they were), for lists that reload
+   * in place each time their page shows.
+   */
+  keepListOnReset?: boolean
 }
 
 export const MORE_TEXT = '加载更多'
@@ -145,9 +151,11 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
     if (newQuery !== undefined) query.value = newQuery
     const size = resetOptions.limit
     if (size !== undefined && Number.isInteger(size) && size > 0) limit.value = size
-    list.value = []
+    if (!options.keepListOnReset) {
+      list.value = []
+      loaded.value = false
+    }
     page.value = firstPage - 1
-    loaded.value = false
     error.value = ''
     status.value = 'loadmore'
     return loadMore()
