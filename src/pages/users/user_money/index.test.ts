@@ -70,6 +70,12 @@ describe('the wallet page', () => {
     expect(titles(page)).toEqual([])
   })
 
+  it('shows "暂无产品" under the hot products when there are none', async () => {
+    const page = await openPage(WALLET, { login: true, handlers: [on('getProductHot', () => ok({ list: [], total: 0 }))] })
+    expect(page.text()).toContain('暂无产品')
+    expect(page.find('.wallet__empty img').attributes('src')).toMatch(/tolvarimage\/presets\/noShopper\.png$/)
+  })
+
   it.each([
     ['', '', '请输入卡号'],
     [VALID_CARD.num, '', '请输入密码'],
