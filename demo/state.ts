@@ -36,6 +36,9 @@ function initial() {
     // payment: each account's balance, and app payments the server waits to hear of
     balances: startBalances(),
     pendingPayments: [] as DemoPendingPayment[],
+    // shared: coupons each user has taken (the first user holds two), collected products
+    takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
+    collections: { 1: [1001, 4001] } as Record<number, number[]>,
     nextNumber: 1,
   }
 }

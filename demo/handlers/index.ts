@@ -8,6 +8,7 @@ import { handlers as writeOff } from './writeOff'
 import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
 import { handlers as pay } from './pay'
+import { handlers as mall } from './mall'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...pay]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...pay, ...mall]

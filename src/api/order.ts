@@ -96,3 +96,8 @@ export function alipayQueryPayResult(orderNo: string) {
 export function getOrderDetail(orderNo: string) {
   return get<MallOrderReply>(pathWith(paths.getOrderDetail, orderNo))
 }
+
+/** One server setting by key; "order_cancel_time" gives the minutes an unpaid order stays payable. */
+export function ordergetuniqApi(query: { key: string }) {
+  return get<string | number | null>(paths.ordergetuniqApi.path, query, { noAuth: true })
+}

@@ -2,7 +2,7 @@
 import '../vant-styles'
 import { NETWORK_TIMEOUT } from '@/config'
 import { platformError, withCallbacks, type Callbacks } from '../callbacks'
-import { onStateReset } from '../state'
+import { onStateReset, record, standIns } from '../state'
 import { handOff } from './hand-off'
 
 export interface PreviewImageOptions extends Callbacks<void> {
@@ -179,8 +179,14 @@ export function saveImageToPhotosAlbum(options: SaveImageOptions): Promise<void>
     href = ''
   }
   if (!path || !SAVABLE.test(href)) {
+    record('albumSaves', { filePath: path, saved: false })
     return withCallbacks(Promise.reject(platformError('saveImageToPhotosAlbum', 'invalid file path')), options ?? {})
   }
+  if (standIns.albumFailure !== null) {
+    record('albumSaves', { filePath: path, saved: false })
+    return withCallbacks(Promise.reject(platformError('saveImageToPhotosAlbum', standIns.albumFailure)), options)
+  }
+  record('albumSaves', { filePath: path, saved: true })
   const ext = /^data:image\/(\w+)/i.exec(href)?.[1] ?? 'png'
   handOff(href, { download: `image-${Date.now()}.${ext}` })
   return withCallbacks(Promise.resolve(), options)

@@ -1,7 +1,7 @@
 // Location, showing a place in a map, and the place chooser.
 import { MAP_MARKER_URL } from '@/config'
 import { platformError, withCallbacks, type Callbacks } from '../callbacks'
-import { standIns, underTest } from '../state'
+import { record, standIns, underTest } from '../state'
 import { handOff } from './hand-off'
 import { ask } from './prompt'
 
@@ -120,6 +120,7 @@ function coordinate(value: unknown, limit: number): number | null {
 
 /** Shows a place in a map in a new window; only numeric coordinates are opened. */
 export function openLocation(options: OpenLocationOptions): Promise<void> {
+  record('openedLocations', { latitude: options?.latitude, longitude: options?.longitude, name: options?.name, address: options?.address })
   const latitude = coordinate(options?.latitude, 90)
   const longitude = coordinate(options?.longitude, 180)
   if (latitude === null || longitude === null) {

@@ -3,6 +3,8 @@
 export interface QrCodeOptions {
   width?: number
   margin?: number
+  /** Error correction: "H" survives a quarter of the code being unreadable (redemption codes). */
+  errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'
 }
 
 /** A PNG data URL of `text` as a QR code. */
@@ -11,6 +13,6 @@ export async function makeQrCode(text: string, options: QrCodeOptions = {}): Pro
   return QRCode.toDataURL(String(text), {
     width: options.width && options.width > 0 ? options.width : 200,
     margin: options.margin ?? 1,
-    errorCorrectionLevel: 'M',
+    errorCorrectionLevel: options.errorCorrectionLevel ?? 'M',
   })
 }
