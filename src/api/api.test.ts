@@ -94,6 +94,12 @@ const rows: Row[] = [
   ['order.alipayQueryPayResult', () => order.alipayQueryPayResult('LV1'), 'GET', 'pay/queryAliPayResult/LV1', {}, false],
   ['order.getOrderDetail', () => order.getOrderDetail('LV1'), 'GET', 'order/detail/LV1', {}, false],
   ['order.getOrderDetail of a number that is no number', () => order.getOrderDetail('LV1/../user?x=1'), 'GET', 'order/detail/LV1%2F..%2Fuser%3Fx%3D1', {}, false],
+  ['order.getOrderList', () => order.getOrderList({ status: -1, page: 1, limit: 20 }), 'GET', 'order/list?status=-1&page=1&limit=20', { status: '-1', page: '1', limit: '20' }, false],
+  ['order.orderCancel', () => order.orderCancel('LV1'), 'POST', 'order/cancel/LV1', {}, false],
+  ['order.orderDel', () => order.orderDel('LV1'), 'POST', 'order/del/LV1', {}, false],
+  ['order.orderTake', () => order.orderTake('LV1/../x'), 'POST', 'order/take/LV1%2F..%2Fx', {}, false],
+  ['order.getOrderPackages', () => order.getOrderPackages('LV1'), 'GET', 'order/packages/LV1', {}, false],
+  ['order.strToBase64Api', () => order.strToBase64Api({ height: '145', text: '82736451', width: '145' }), 'POST', 'qrcode/strToBase64', { height: '145', text: '82736451', width: '145' }, false],
   ['order.ordergetuniqApi', () => order.ordergetuniqApi({ key: 'order_cancel_time' }), 'GET', 'config/getUniq?key=order_cancel_time', { key: 'order_cancel_time' }, true],
   ['user.userCenterInfo', () => user.userCenterInfo(), 'GET', 'user/center', {}, false],
   ['user.tokenIsExistApi', () => user.tokenIsExistApi(), 'GET', 'user/token/isExist', {}, false],
@@ -191,6 +197,8 @@ it.each([
   ['the id ".."', () => product.getRoomList('..', { startTime: '2026-01-01', endTime: '2026-01-02' })],
   ['the merchant id ".."', () => customerService.hotelService('..')],
   ['an empty inviter id', () => user.spread('')],
+  ['an empty order number to cancel', () => order.orderCancel('')],
+  ['the order number ".." for its parcels', () => order.getOrderPackages('..')],
 ])('refuses %s in a path and sends nothing', async (_case, call) => {
   await expect(call()).rejects.toBe(BAD_PATH_VALUE)
   expect(seen).toBeNull()
