@@ -7,9 +7,9 @@ import { handlers as booking } from './booking'
 import { handlers as writeOff } from './writeOff'
 import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
-import { handlers as pay } from './pay'
 import { handlers as mall } from './mall'
+import { handlers as pay } from './pay'
 import { handlers as orders } from './orders'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...pay, ...mall, ...orders]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...orders]

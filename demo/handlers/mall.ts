@@ -138,5 +138,6 @@ export const handlers = [
 
   on('agreementInfo', ({ params }) => ok(agreementText(decodeURIComponent(params.id)))),
 
+  // getOrderDetail is answered with the payments (pay.ts): a read settles open app payments first.
   on('ordergetuniqApi', ({ request }) => ok(SETTINGS[query(request).key ?? ''] ?? '')),
 ]

@@ -1,4 +1,3 @@
-import { routeTable } from './registry'
 import { standIns } from './state'
 
 export interface SystemInfo {
@@ -61,10 +60,12 @@ export function getSystemInfo(options: { success?: (info: SystemInfo) => void; c
   return Promise.resolve(info)
 }
 
-/** Size of one rpx in px for a window width: wider windows than the limit count as the base width. */
+/** rpx in the width of any window. */
+const RPX_PER_WINDOW = 750
+
+/** Size of one rpx in px for a window width: 750 rpx always fill the window, however wide. */
 export function rpxSize(windowWidth: number): number {
-  const { maxDeviceWidth, baseDeviceWidth, includeWidth } = routeTable().windowDefaults.rpx
-  return (windowWidth <= maxDeviceWidth ? windowWidth : baseDeviceWidth) / includeWidth
+  return windowWidth / RPX_PER_WINDOW
 }
 
 /** rpx → whole px, as the phone runtime rounds: down, but never a visible length to 0. */

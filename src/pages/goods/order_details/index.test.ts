@@ -51,6 +51,8 @@ describe('the order detail', () => {
   it('asks the QR of a pick-up code, shows the code and the store, and opens no map without coordinates', async () => {
     Object.assign((stored(PICK_UP).merchantOrderList as Record<string, unknown>[])[0], { merLatitude: '', merLongitude: '120.2' })
     const page = await open(PICK_UP)
+    // Drawing the QR takes the demo server a moment on a busy machine.
+    for (let i = 0; i < 20 && !page.find('.pick-up__qr').exists(); i++) await page.flush()
     expect(sent(page, 'strToBase64Api').map((r) => r.body)).toEqual([{ height: '145', text: '82736451', width: '145' }])
     expect(page.find('.pick-up__qr').attributes('src')).toMatch(/^data:image\/png;base64,/)
     const text = page.text()
@@ -77,7 +79,18 @@ describe('the order detail', () => {
     ['a script address', 'javascript:alert(1)'],
     ['an html page', 'data:text/html;base64,PHNjcmlwdD4='],
   ])('shows no QR picture for %s', async (_case, code) => {
-    const page = await open(PICK_UP, { handlers: [on('strToBase64Api', () => ok({ code }))] })
+    let answered = false
+    const page = await open(PICK_UP, {
+      handlers: [
+        on('strToBase64Api', () => {
+          answered = true
+          return ok({ code })
+        }),
+      ],
+    })
+    for (let i = 0; i < 20 && !answered; i++) await page.flush()
+    await page.flush()
+    expect(answered).toBe(true)
     expect(page.find('.pick-up__qr').exists()).toBe(false)
     expect(page.text()).toContain('82736451')
   })

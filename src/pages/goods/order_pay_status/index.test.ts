@@ -132,4 +132,18 @@ describe('the payment result page', () => {
     await page.advance(4100)
     expect(sent(page, 'getOrderDetail')).toHaveLength(1)
   })
+
+  it('asks nothing and renames no other page once the user has left during the wait', async () => {
+    const page = await open(`order_id=${HOTEL}`)
+    const { navigateBack } = await import('@/platform')
+    await page.advance(1000)
+    await navigateBack()
+    await page.flush()
+    expect(page.route()).toBe('pages/index/index')
+    const title = barTitle()
+    await page.advance(8000)
+    expect(sent(page, 'getOrderDetail')).toEqual([])
+    expect(barTitle()).toBe(title)
+    expect(loadingText()).toBe('')
+  })
 })

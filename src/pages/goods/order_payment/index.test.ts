@@ -197,6 +197,22 @@ describe('the payment page', () => {
     expect(loadingText()).not.toBe('加载中...')
   })
 
+  it.each([
+    ['a balance payment', '&isBalance=1', undefined],
+    ['a WeChat payment', '&isBalance=0', 'success' as const],
+  ])('opens no result page after %s once the user has left during the wait', async (_case, more, outcome) => {
+    if (outcome) platformTest.setPaymentOutcome(outcome)
+    const page = await open(payAddress(HOTEL, more))
+    await page.click('立即支付')
+    const { navigateBack } = await import('@/platform')
+    await navigateBack()
+    await page.flush()
+    page.navigations.splice(0)
+    await page.advance(2500)
+    expect(page.navigations).toEqual([])
+    expect(page.stack()).toEqual(['pages/index/index'])
+  })
+
   it('hands the WeChat pay data to the payment app as its order info', async () => {
     platformTest.setPaymentOutcome('cancel')
     platformTest.answerModals(true)
