@@ -91,6 +91,17 @@ describe('the order list', () => {
     expect(cards(page)).toEqual(['LV90001', 'LV90003'])
   })
 
+  it('deletes a completed card at once, keeping the others in their order', async () => {
+    const list = [order(1, { status: 6, paid: true }), order(2, { status: 9 }), order(3, { status: 6, paid: true })]
+    const page = await openPage(LIST, { login: true, handlers: [on('getOrderList', () => ok({ list })), on('orderDel', () => ok(null))] })
+    platformTest.answerModals(true)
+    await page.findAll('.order-card')[1].find('.order-card__btn--delete').trigger('click')
+    await page.flush()
+    expect(sent(page, 'orderDel').map((r) => r.path)).toEqual(['order/del/LV90002'])
+    expect(cards(page)).toEqual(['LV90001', 'LV90003'])
+    expect(page.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'success' })
+  })
+
   it('sends a cancel once however often it is tapped while the answer is out', async () => {
     const page = await openPage(LIST, {
       login: true,
