@@ -9,7 +9,10 @@ import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
 import { handlers as mall } from './mall'
 import { handlers as pay } from './pay'
+import { handlers as map } from './map'
+import { handlers as personnel } from './personnel'
+import { handlers as settled } from './settled'
 import { handlers as orders } from './orders'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...orders]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...map, ...personnel, ...settled, ...orders]
