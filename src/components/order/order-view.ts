@@ -27,6 +27,11 @@ export function num(value: unknown): number {
 
 export const above0 = (value: unknown) => num(value) > 0
 
+/** Entries of a server list that are records; anything else in it is skipped. */
+export function records<T extends object = Record<string, unknown>>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as T[]) : []
+}
+
 export const kindOf = (order: OrderView) => num(order.orderType)
 export const statusOf = (order: OrderView) => num(order.status)
 

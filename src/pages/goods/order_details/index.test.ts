@@ -245,4 +245,19 @@ describe('the order detail', () => {
     expect(page.route()).toBe('pages/user/index')
     expect(db.bookingOrders.some((o) => o.orderNo === 'LV202405010017')).toBe(false)
   })
+
+  it.each([
+    ['no record', () => ok(null)],
+    ['a list in place of the record', () => ok([1, 2])],
+  ])('treats %s as a failed load', async (_case, answer) => {
+    const page = await open(SHIPPED, { handlers: [on('getOrderDetail', answer)] })
+    expect(page.toasts.at(-1)?.title).toBe('未查询到订单信息')
+  })
+
+  it('shows an order whose blocks and lines hold entries that are no records', async () => {
+    const record = { orderNo: 'LV1', orderType: 4, status: 5, paid: true, totalPrice: '10.00', payPrice: '10.00', merchantOrderList: [null, { shippingType: 1, orderInfoList: [null, { id: 1, productName: '手冲咖啡礼盒', payNum: 1, price: '10.00' }] }], userPersonnelList: 'x' }
+    const page = await open('LV1', { handlers: [on('getOrderDetail', () => ok(record))] })
+    expect(page.text()).toContain('手冲咖啡礼盒')
+    expect(page.text()).toContain('实付款：￥10.00')
+  })
 })

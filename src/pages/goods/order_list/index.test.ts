@@ -3,6 +3,7 @@ import { delay } from 'msw'
 import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, ok, on, query } from '@demo/http'
 import { platformTest } from '@/platform/testing'
+import { setFault } from '@demo/faults'
 
 const LIST = '/pages/goods/order_list/index'
 const USER = '/pages/user/index'
@@ -219,5 +220,29 @@ describe('the order list', () => {
     await navigateBack()
     await page.flush()
     expect(sent(page, 'getOrderList').map((r) => r.query.page)).toEqual(['1', '1'])
+  })
+
+  it.each([
+    ['an error', 'error'],
+    ['a malformed reply', 'malformed'],
+    ['no reply in time', 'timeout'],
+  ] as const)('keeps its footer ready to try again after %s', async (_case, fault) => {
+    setFault('getOrderList', fault)
+    const page = await openPage(LIST, { login: true })
+    if (fault === 'timeout') await page.advance(61000)
+    expect(page.toasts.length).toBeGreaterThan(0)
+    expect(cards(page)).toEqual([])
+    setFault('getOrderList', null)
+    await page.reachBottom()
+    expect(cards(page).length).toBeGreaterThan(0)
+  })
+
+  it('skips entries that are no order and shows the rest', async () => {
+    const page = await openPage(LIST, {
+      login: true,
+      handlers: [on('getOrderList', () => ok({ list: [null, order(1, { orderInfoList: [null, 'x', { productName: '产品1', payNum: 1 }] }), 7] }))],
+    })
+    expect(cards(page)).toEqual(['LV90001'])
+    expect(page.findAll('.order-card__line')).toHaveLength(1)
   })
 })
