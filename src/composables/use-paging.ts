@@ -43,6 +43,12 @@ export interface PagingOptions<T, Q, R> {
    * in place each time their page shows.
    */
   keepListOnReset?: boolean
+  /**
+   * How many of the server's rows an entry stands for, where the entries are
+   * groups (a month of orders) and `limit` counts the rows: a page whose
+   * entries hold fewer than `limit` rows in all ends the list.
+   */
+  rowsOf?: (entry: T) => number
 }
 
 export const MORE_TEXT = '加载更多'
@@ -129,7 +135,8 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
       page.value = next
       loaded.value = true
       const pagesIn = next - firstPage + 1
-      const short = options.shortPageEnds === false ? items.length === 0 : items.length < size
+      const rows = options.rowsOf ? items.reduce((sum, entry) => sum + Math.max(0, options.rowsOf!(entry) || 0), 0) : items.length
+      const short = options.shortPageEnds === false ? items.length === 0 : rows < size
       const done =
         short ||
         (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
