@@ -37,6 +37,9 @@ function initial() {
     redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders
     filmOrders: filmOrders() as DemoFilmOrder[],
+    // shared: coupons each user has taken (the first user holds two), collected products
+    takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
+    collections: { 1: [1001, 4001] } as Record<number, number[]>,
     nextNumber: 1,
   }
 }

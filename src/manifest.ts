@@ -2,7 +2,7 @@
 // it asks permissions with and the privacy prompt of the first start. What
 // only the native package needs (modules, permissions, keys, signing) lives in
 // packaging/, outside the app bundle.
-import { HTTP_H5_URL } from './config'
+import { h5PageUrl } from './base/h5-url'
 
 /** A run of prompt text, or the place where the agreement link goes. */
 export type PromptSegment = { text: string } | { link: true }
@@ -46,8 +46,7 @@ export interface AppManifest {
 const INDENT = '　　'
 
 /** The agreement page of the H5 site, which is the only one that exists before the app has started. */
-export const AGREEMENT_URL =
-  HTTP_H5_URL.replace(/\/+$/, '') + '/lnvH5/#/pages/goods/agreement_info/index?from=userprivacyinfo&isBtn=true'
+export const AGREEMENT_URL = h5PageUrl('/pages/goods/agreement_info/index?from=userprivacyinfo&isBtn=true')
 
 const IOS_MEDIA_USE = '上传用户头像保存分享海报'
 const IOS_LOCATION_USE = '根据客户地理位置推荐最近门店'

@@ -103,3 +103,27 @@ describe('page-test harness', () => {
     expect(fired).toBe(true)
   })
 })
+
+describe('paged lists in page tests', () => {
+  it('reaches the bottom of a page once per call, each time at a new bottom', async () => {
+    const page = await openPage('/pages/index/search?keyword=&longitude=')
+    const asked = () => page.requests.filter((r) => r.op === 'productList').map((r) => r.query.page)
+    expect(asked()).toEqual(['1'])
+    await page.reachBottom()
+    await page.advance(1000)
+    await page.reachBottom()
+    await page.advance(1000)
+    expect(asked()).toEqual(['1', '2', '3'])
+  })
+
+  it('pulls a page down to refresh it, and refuses on a page without pull-down refresh', async () => {
+    const home = await openPage('/pages/index/index')
+    const loads = () => home.requests.filter((r) => r.op === 'getIndexInfo').length
+    expect(loads()).toBe(1)
+    await home.pullDown()
+    expect(loads()).toBe(2)
+    home.unmount()
+    const plain = await openPage('/pages/users/user_money/index')
+    await expect(plain.pullDown()).rejects.toThrow('pullDown:')
+  })
+})

@@ -10,6 +10,7 @@ import { installApp, onLaunch } from '@/bootstrap'
 import { createGlobalData, resetStore, store } from '@/store'
 import { startApp, stopApp } from '@/platform/app'
 import { navigateTo, navigationSettled, switchTab, isRoutePath, isTabPath } from '@/platform/router'
+import { startPullDownRefresh } from '@/platform/lifecycle'
 import { stack } from '@/platform/stack'
 import { setStorageSync } from '@/platform/storage'
 import { acceptPrivacy } from '@/platform/privacy'
@@ -294,6 +295,31 @@ export class OpenedPage {
       await this.flush()
       left -= step
     }
+  }
+
+  /**
+   * Scrolls the top page to its bottom, as a user reaching the end of a list:
+   * its `onReachBottom` runs once. Each call makes the page taller first, so
+   * the next call arrives at a new bottom.
+   */
+  async reachBottom(): Promise<void> {
+    const el = this.element
+    const height = Math.max(el.scrollHeight, 4000) + 2000
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: VIEWPORT.height })
+    el.scrollTop = 0
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTop = height - VIEWPORT.height
+    el.dispatchEvent(new Event('scroll'))
+    await this.flush()
+  }
+
+  /** Pulls the top page down to refresh it (routes with pull-down refresh only). */
+  async pullDown(): Promise<void> {
+    await startPullDownRefresh().catch((reason: { errMsg?: string }) => {
+      throw new Error(`pullDown: ${reason?.errMsg ?? 'refused'}`)
+    })
+    await this.flush()
   }
 
   /** The top route: 'pages/x/y'. */

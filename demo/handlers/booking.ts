@@ -89,7 +89,14 @@ export const handlers = [
   }),
   on('ticketAttrValue', ({ params }) => {
     const product = productOf(3, params.id)
-    return product ? ok({ priceTimeResponses: priceCalendar(product) }) : fail(NO_PRODUCT)
+    if (!product) return fail(NO_PRODUCT)
+    return ok({
+      productName: product.name,
+      intro: `${product.name}，${product.address}`,
+      attrValue: { sku: '成人票' },
+      policy: ['购票后当日有效，过期作废', '1.2米以下儿童免票，需成人陪同', '未使用可随时退'],
+      priceTimeResponses: priceCalendar(product),
+    })
   }),
   on('routeAttrValue', ({ params }) => {
     const product = productOf(1, params.id)

@@ -1,7 +1,7 @@
 // Cinema: banners, films, cinemas, cities, search and the supplier orders.
 import { fail, ok, on, query } from '../http'
 import { db } from '../state'
-import { adBanners, cinemaFilters, cinemas, comingFilms, film, filmCities, showDates, showingFilms, type DemoFilm } from '../fixtures/cinema'
+import { adBanners, cinemaFilters, cinemas, comingFilms, film, filmCities, filmDetail, showDates, showingFilms, type DemoFilm } from '../fixtures/cinema'
 import { accountOf, NOT_SIGNED_IN } from './account'
 
 /** A page of a film list: `pageIndex` from 0. */
@@ -17,8 +17,8 @@ export const handlers = [
   on('movieComingMovies', ({ request }) => ok(filmPage(comingFilms(), query(request)))),
   on('movieDetail', ({ request }) => {
     const wanted = query(request).movieId
-    const found = [...showingFilms(), ...comingFilms()].find((f) => String(f.movieId) === wanted)
-    return found ? ok(found) : fail('影片不存在')
+    const at = [...showingFilms(), ...comingFilms()].findIndex((f) => String(f.movieId) === wanted)
+    return at >= 0 ? ok(filmDetail(at)) : fail('影片不存在')
   }),
   on('movieCinemas', ({ request }) => {
     const q = query(request)
@@ -31,8 +31,8 @@ export const handlers = [
     const keyword = (query(request).keyword ?? '').trim()
     if (!keyword) return ok({ movies: [], cinemas: [] })
     return ok({
-      movies: [0, 1, 2, 3, 4, 5].map(film).filter((f) => f.movieName.includes(keyword)),
-      cinemas: cinemas().filter((c) => c.cinemaName.includes(keyword) || c.address.includes(keyword)),
+      movies: [0, 1, 2, 3, 4, 5].map(film).filter((f) => f.name.includes(keyword)),
+      cinemas: cinemas().filter((c) => c.name.includes(keyword) || c.address.includes(keyword)),
     })
   }),
   on('orderPageList', ({ request }) => {

@@ -7,6 +7,7 @@ import { handlers as booking } from './booking'
 import { handlers as writeOff } from './writeOff'
 import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
+import { handlers as mall } from './mall'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall]

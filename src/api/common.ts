@@ -1,6 +1,6 @@
 // Mall-base common operations.
 import { get, post } from '@/base/request'
-import { paths } from './paths'
+import { pathWith, paths } from './paths'
 import type { LinkReply } from './types'
 
 export interface ThemeReply {
@@ -75,4 +75,9 @@ export function phoneRegisterReset(body: { captcha: string; password: string }) 
 /** The server's region list: provinces, each with its cities (`child`). */
 export function getCityList() {
   return get<RegionReply[]>(paths.getCityList.path, undefined, { noAuth: true })
+}
+
+/** An agreement by its kind ("userinfo", "hotelInfo" …): `data` is a JSON text whose `agreement` is the HTML. */
+export function agreementInfo(kind: string) {
+  return get<string | null>(pathWith(paths.agreementInfo, kind), undefined, { noAuth: true })
 }

@@ -1,6 +1,6 @@
 // Mall-base order operations.
 import { get, post } from '@/base/request'
-import { paths } from './paths'
+import { pathWith, paths } from './paths'
 import type { PageReply } from './types'
 
 /** A pay method the server offers (`payStatus` 1: offered). */
@@ -28,4 +28,14 @@ export function preOrderApi(body: { preOrderType: string; orderDetails: PreOrder
 /** The pay methods (`PayMethod` list) offered for an order category; none given: every method. */
 export function getPayConfigApi(query?: { orderType?: string | number }) {
   return get<PageReply<PayMethodReply>>(paths.getPayConfigApi.path, query)
+}
+
+/** A mall or booking order by its number: `data` is the `MallOrder`. */
+export function getOrderDetail(orderNo: string) {
+  return get<Record<string, unknown>>(pathWith(paths.getOrderDetail, orderNo))
+}
+
+/** One server setting by key; "order_cancel_time" gives the minutes an unpaid order stays payable. */
+export function ordergetuniqApi(query: { key: string }) {
+  return get<string | number | null>(paths.ordergetuniqApi.path, query, { noAuth: true })
 }

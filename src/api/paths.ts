@@ -95,6 +95,24 @@ export const paths = {
   bindingPhone: { method: 'POST', path: 'user/phone/binding' }, // ours
   phoneRegisterReset: { method: 'POST', path: 'user/password/reset' }, // ours
   getCityList: { method: 'GET', path: 'city/list' }, // ours: provinces with their cities
+
+  // shared by several pages: user centre, wallet, coupons, product pages, orders
+  userCenterInfo: { method: 'GET', path: 'user/center' }, // ours
+  tokenIsExistApi: { method: 'GET', path: 'user/token/isExist' }, // ours
+  getRechargeApi: { method: 'GET', path: 'recharge/config' }, // ours
+  getUserInfoChat: { method: 'GET', path: 'user/chat/info' }, // ours
+  'user.getCoupons': { method: 'GET', path: 'coupons/center' }, // ours: the coupon centre
+  setCouponReceive: { method: 'POST', path: 'coupon/receive' }, // ours
+  agreementInfo: { method: 'GET', path: 'agreement/info/', id: true }, // ours: the kind appended
+  getProductHot: { method: 'GET', path: 'product/hot' }, // ours
+  'product.getCoupons': { method: 'GET', path: 'coupons/product' }, // ours: a product's or a store's coupons
+  getOrderCoupons: { method: 'GET', path: 'coupons/order' }, // ours: the user's coupons usable for an order
+  getReplyConfig: { method: 'GET', path: 'reply/config/', id: true }, // ours
+  getReplyList: { method: 'GET', path: 'reply/list/', id: true }, // ours
+  collectAdd: { method: 'POST', path: 'collect/add' }, // ours
+  collectCancel: { method: 'POST', path: 'collect/cancel' }, // ours
+  getOrderDetail: { method: 'GET', path: 'order/detail/', id: true }, // ours
+  ordergetuniqApi: { method: 'GET', path: 'config/getUniq' }, // ours: one setting by key
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths

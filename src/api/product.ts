@@ -1,7 +1,7 @@
 // Products and bookings: lists, details, prices and the booking orders.
 import { get, post, type QueryRecord } from '@/base/request'
 import { pathWith, paths } from './paths'
-import type { PageReply, ProductCardReply } from './types'
+import type { MallCouponReply, OrderCouponReply, PageReply, ProductCardReply } from './types'
 
 /** A category of the category tree; roots carry their sub-categories. */
 export interface CategoryReply {
@@ -113,4 +113,57 @@ export function getCategoryList() {
 /** Products of every kind by keyword, category and position; paged. */
 export function productList(query: QueryRecord) {
   return get<PageReply<ProductCardReply>>(paths.productList.path, query, noAuth)
+}
+
+// ---- hot products, coupons, reviews and collection -------------------------
+
+/** A review of a product (`ProductReview`). */
+export interface ProductReviewReply {
+  id: number | string
+  avatar?: string
+  nickname?: string
+  createTime?: string
+  star?: number | string
+  comment?: string
+  [field: string]: unknown
+}
+
+/** One page of the hot products shown under empty lists. */
+export function getProductHot(query: { page: number; limit: number }) {
+  return get<PageReply<ProductCardReply>>(paths.getProductHot.path, query, noAuth)
+}
+
+export type ProductCouponQuery = { page: number; limit: number; category: number | string } & (
+  | { productId: Id }
+  | { merId: Id }
+)
+
+/** A product's or a store's coupons; `data.list`, with `isUse` for the signed-in user. */
+export function getCoupons(query: ProductCouponQuery) {
+  return get<{ list: MallCouponReply[]; total?: number }>(paths['product.getCoupons'].path, query, noAuth)
+}
+
+/** The user's coupons usable for an order of a product or of a supplier category; `data` is the list. */
+export function getOrderCoupons(query: { productId: Id } | { filmCategoryId: Id }) {
+  return get<OrderCouponReply[]>(paths.getOrderCoupons.path, query)
+}
+
+/** Review summary of a product: `data` { replyStar, sumCount }. */
+export function getReplyConfig(id: Id) {
+  return get<{ replyStar: number | string; sumCount: number }>(pathWith(paths.getReplyConfig, id), undefined, noAuth)
+}
+
+/** One page of a product's reviews of a kind (`type` 0 all); `data.list`. */
+export function getReplyList(id: Id, query: { type: number | string; page: number; limit: number }) {
+  return get<{ list: ProductReviewReply[]; total?: number }>(pathWith(paths.getReplyList, id), query, noAuth)
+}
+
+/** Adds a product to the user's collection. */
+export function collectAdd(id: Id) {
+  return post<null>(paths.collectAdd.path, { id })
+}
+
+/** Removes products (one id, or several joined by ",") from the user's collection. */
+export function collectCancel(body: { ids: Id }) {
+  return post<null>(paths.collectCancel.path, body)
 }

@@ -28,3 +28,31 @@ export interface ProductCardReply {
 
 /** One page of a list: a bare list, or the list with its count. */
 export type PageReply<T> = T[] | { list: T[]; total?: number; totalPage?: number }
+
+/** A coupon of the coupon centre and of product and store pages (`MallCoupon`). */
+export interface MallCouponReply {
+  id: number | string
+  name?: string
+  money?: number | string
+  minPrice?: number | string
+  /** 1 merchant, 2 product, 3 general, 4 category. */
+  category?: number | string
+  useType?: number | string
+  isFixedTime?: boolean
+  useStartTimeStr?: string
+  useEndTimeStr?: string
+  day?: number | string
+  /** Already taken by the signed-in user (true or 1). */
+  isUse?: boolean | number
+  [field: string]: unknown
+}
+
+/** A coupon the user may use for an order (`OrderCoupon`). */
+export interface OrderCouponReply {
+  id: number | string
+  name?: string
+  money?: number | string
+  startTime?: string
+  endTime?: string
+  [field: string]: unknown
+}

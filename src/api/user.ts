@@ -1,6 +1,7 @@
 // Mall-base user operations.
 import { get, post } from '@/base/request'
 import { pathWith, paths } from './paths'
+import type { LinkReply, MallCouponReply } from './types'
 
 /** The `data` of both logins. */
 export interface LoginReply {
@@ -79,4 +80,72 @@ export function getUserInfo() {
 /** Saves the signed-in user's profile fields. */
 export function userEdit(body: Record<string, unknown>) {
   return post<null>(paths.userEdit.path, body)
+}
+
+// ---- user centre, wallet and coupons ----------------------------------------
+
+/** The user centre record (`UserCenterInfo`). */
+export interface UserCenterReply {
+  id: number
+  avatar?: string
+  nickname?: string
+  phone?: string
+  splitLevel?: number
+  vipIcon?: string
+  isVip?: boolean
+  endTime?: string
+  couponCount?: number
+  nowMoney?: number | string
+  browseNum?: number
+  integral?: number | string
+  isPromoter?: boolean
+  merWriteOff?: number
+  centerMenu?: LinkReply[]
+  centerBanner?: LinkReply[]
+  [field: string]: unknown
+}
+
+/** The recharge offer. */
+export interface RechargeReply {
+  packageList?: { id: number | string; price: number | string; giveMoney?: number | string }[]
+  noticeList?: string[]
+}
+
+/** The user's record for the customer-service chat (`ChatUser`). */
+export interface ChatUserReply {
+  id: number | string
+  nickname?: string
+  phone?: string
+  sex?: number | string
+  avatar?: string
+}
+
+/** The user centre record (`UserCenterInfo`): grade, counts, balance, service grid. */
+export function userCenterInfo() {
+  return get<UserCenterReply>(paths.userCenterInfo.path)
+}
+
+/** `data` is false once the server no longer knows the stored token. */
+export function tokenIsExistApi() {
+  return get<boolean>(paths.tokenIsExistApi.path)
+}
+
+/** The recharge offer: `data` { packageList, noticeList }. */
+export function getRechargeApi() {
+  return get<RechargeReply>(paths.getRechargeApi.path)
+}
+
+/** The user's record for the customer-service chat (`ChatUser`); asked signed out too. */
+export function getUserInfoChat() {
+  return get<ChatUserReply>(paths.getUserInfoChat.path, undefined, { noAuth: true })
+}
+
+/** One page of the coupon centre; `data` is the list itself. */
+export function getCoupons(query: { page: number; limit: number; type: number | string }) {
+  return get<MallCouponReply[]>(paths['user.getCoupons'].path, query)
+}
+
+/** Takes a coupon for the signed-in user. */
+export function setCouponReceive(couponId: number | string) {
+  return post<null>(paths.setCouponReceive.path, { couponId })
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Tips, tipText } from './tips'
+import { failureText, Tips, tipText } from './tips'
 
 const calls: { kind: string; arg: unknown }[] = []
 // Keeps the pages (which load the store) out of the mocked runtime's load.
@@ -89,5 +89,22 @@ describe('tipText', () => {
     ['nothing', undefined, ''],
   ])('turns %s into the text a toast shows', (_case, value, text) => {
     expect(tipText(value)).toBe(text)
+  })
+})
+
+describe('failureText', () => {
+  it.each([
+    ['the failure text', '库存不足', '库存不足'],
+    ['the message of a record', { message: '请先登录' }, '请先登录'],
+    ['the fallback for an empty text', '', '暂无数据'],
+    ['the fallback for blank text', '   ', '暂无数据'],
+    ['the fallback for a record without text', { code: 500 }, '暂无数据'],
+    ['the fallback for nothing', undefined, '暂无数据'],
+  ])('gives %s', (_case, reason, text) => {
+    expect(failureText(reason, '暂无数据')).toBe(text)
+  })
+
+  it('falls back to the load failure text when no fallback is given', () => {
+    expect(failureText(null)).toBe('加载失败，请稍后重试')
   })
 })

@@ -31,6 +31,12 @@ export function tipText(value: unknown): string {
   return String(value)
 }
 
+/** The failure text of a rejection, or `fallback` when it carries none. */
+export function failureText(reason: unknown, fallback = '加载失败，请稍后重试'): string {
+  const text = tipText(reason).trim()
+  return text !== '' ? text : fallback
+}
+
 function ignore(): void {
   // A failed navigation leaves the page as it is.
 }

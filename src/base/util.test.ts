@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platformTest } from '@/platform'
-import { $util, ArrayRemove, PosterCanvas, SplitArray, addressWxImport, formatMpQrCodeData, getUrlParams, timeStamp, trim, turnTime } from './util'
+import { $util, ArrayRemove, PosterCanvas, SplitArray, addressWxImport, formatMpQrCodeData, getUrlParams, timeStamp, toDate, trim, turnTime } from './util'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -87,4 +87,34 @@ it('PosterCanvas tells the user when the poster cannot be drawn', async () => {
   await PosterCanvas(['bg.png', 'p.png', 'qr.png'], '西湖一日游', '99.00', '129.00', done)
   expect(done).not.toHaveBeenCalled()
   expect(platformTest.toasts.map((t) => t.title)).toEqual(['海报生成失败'])
+})
+
+describe('toDate', () => {
+  it.each([
+    ['2024-05-01 10:20:30', [2024, 4, 1, 10, 20, 30]],
+    ['2024/05/01 10:20:30', [2024, 4, 1, 10, 20, 30]],
+    ['2024-5-1 9:05', [2024, 4, 1, 9, 5, 0]],
+    ['2024-05-01', [2024, 4, 1, 0, 0, 0]],
+    ['2024-05-01T10:20:30', [2024, 4, 1, 10, 20, 30]],
+    [' 2024-12-31 23:59:59 ', [2024, 11, 31, 23, 59, 59]],
+  ])('reads %j as local time', (text, [y, mo, d, h, mi, s]) => {
+    const date = toDate(text)!
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([y, mo, d, h, mi, s])
+  })
+
+  it.each([['2024-02-30 10:00:00'], ['2024-13-01'], ['2024-05-01 24:00:00'], ['2024-05-01 10:61'], ['明天'], [''], ['2024-05-01 10:20:30 extra'], [null], [undefined], [{}]])(
+    'gives null for %j',
+    (value) => {
+      expect(toDate(value)).toBeNull()
+    },
+  )
+
+  it('reads time stamps in seconds and milliseconds', () => {
+    expect(toDate(1714530000)?.getTime()).toBe(1714530000000)
+    expect(toDate('1714530000000')?.getTime()).toBe(1714530000000)
+  })
+
+  it('is given to every page as $util.toDate', () => {
+    expect($util.toDate).toBe(toDate)
+  })
 })

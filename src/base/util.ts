@@ -69,19 +69,29 @@ export function addressWxImport(): Promise<never> {
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const RELATIVE_DAYS = ['今天', '明天', '后天']
 
-/** A date-time text ("2024-05-01 10:20:00", "2024/05/01", ISO) or a time stamp (s or ms). */
-function toDate(time: unknown): Date | null {
+/**
+ * The one reader of the server's date-and-time texts: "YYYY-MM-DD HH:mm:ss"
+ * (also with "/" and without seconds or time; ISO's "T" too), a Date, or a time
+ * stamp in s or ms. Read as local time on every platform (no "-" that iOS
+ * refuses); a text that names no real moment ("2024-02-30") is null.
+ */
+export function toDate(time: unknown): Date | null {
   if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time
   if (typeof time === 'number' || (typeof time === 'string' && /^\d{9,13}$/.test(time.trim()))) {
     const n = Number(time)
+    if (!Number.isFinite(n)) return null
     const date = new Date(n < 1e12 ? n * 1000 : n)
     return Number.isNaN(date.getTime()) ? null : date
   }
   if (typeof time !== 'string') return null
-  const m = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(time.trim())
+  const m = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/.exec(time.trim())
   if (!m) return null
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0))
-  return Number.isNaN(date.getTime()) ? null : date
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0))
+  const date = new Date(year, month - 1, day, hour, minute, second)
+  // new Date rolls 2024-02-30 over into March: such a text is no date.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null
+  if (hour > 23 || minute > 59 || second > 59) return null
+  return date
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -210,6 +220,7 @@ export async function PosterCanvas(
 
 export const $util = {
   SplitArray,
+  toDate,
   $h,
   getUrlParams,
   formatMpQrCodeData,

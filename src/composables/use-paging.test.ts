@@ -36,6 +36,25 @@ describe('extractPage', () => {
 })
 
 describe('usePaging', () => {
+  it('asks with a new page size from a reset that gives one, and ends a page short of it', async () => {
+    const s = server()
+    const p = usePaging<{ id: number }, Query>({ fetch: s.fetch, query: { keyword: '' }, limit: 10 })
+    const first = p.reset()
+    expect(s.last()).toMatchObject({ page: 1, limit: 10 })
+    s.last().resolve(pageReply(items(10)))
+    await first
+    expect(p.status.value).toBe('loadmore')
+    const sorted = p.reset({ keyword: '价格' }, { limit: 20 })
+    expect(s.last()).toMatchObject({ query: { keyword: '价格' }, page: 1, limit: 20 })
+    s.last().resolve(pageReply(items(10)))
+    await sorted
+    expect(p.status.value).toBe('nomore')
+    const again = p.reset()
+    expect(s.last()).toMatchObject({ page: 1, limit: 20 })
+    s.last().resolve(pageReply([]))
+    await again
+  })
+
   function paging(extra: Partial<Parameters<typeof usePaging<{ id: number }, Query>>[0]> = {}) {
     const s = server()
     const p = usePaging<{ id: number }, Query>({ fetch: s.fetch, query: { keyword: '杭州' }, ...extra })

@@ -77,7 +77,8 @@ function wait(ms: number): Promise<void> {
  * and never lets an answer of an earlier query land in the list.
  */
 export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: PagingOptions<T, Q, R>) {
-  const limit = options.limit ?? 20
+  /** Page size; `reset` may change it (a store home asks 10 first, 20 after a sort). */
+  const limit = ref(options.limit ?? 20)
   const firstPage = options.firstPage ?? 1
   const extract = options.extract ?? ((reply: R) => extractPage<T>(reply))
   const endText = options.endText ?? END_TEXT
@@ -112,7 +113,8 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
         await wait(options.nextPageDelay)
         if (gen !== generation) return
       }
-      const reply = await options.fetch(query.value, next, limit)
+      const size = limit.value
+      const reply = await options.fetch(query.value, next, size)
       if (gen !== generation) return
       const slice = extract(reply)
       const items = Array.isArray(slice.list) ? slice.list : []
@@ -121,7 +123,7 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
       loaded.value = true
       const pagesIn = next - firstPage + 1
       const done =
-        items.length < limit ||
+        items.length < size ||
         (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
         (slice.total !== undefined && list.value.length >= slice.total)
       status.value = done ? 'nomore' : 'loadmore'
@@ -135,10 +137,12 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
     }
   }
 
-  /** Starts again from the first page, with a new query when given. */
-  function reset(newQuery?: Q): Promise<void> {
+  /** Starts again from the first page, with a new query and page size when given. */
+  function reset(newQuery?: Q, resetOptions: { limit?: number } = {}): Promise<void> {
     generation += 1
     if (newQuery !== undefined) query.value = newQuery
+    const size = resetOptions.limit
+    if (size !== undefined && Number.isInteger(size) && size > 0) limit.value = size
     list.value = []
     page.value = firstPage - 1
     loaded.value = false

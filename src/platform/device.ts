@@ -307,8 +307,14 @@ export function saveImageToPhotosAlbum(options: SaveImageOptions): Promise<void>
     href = ''
   }
   if (!path || !SAVABLE.test(href)) {
+    logs.albumSaves.push({ filePath: path, saved: false })
     return withCallbacks(Promise.reject(platformError('saveImageToPhotosAlbum', 'invalid file path')), options ?? {})
   }
+  if (standIns.albumFailure !== null) {
+    logs.albumSaves.push({ filePath: path, saved: false })
+    return withCallbacks(Promise.reject(platformError('saveImageToPhotosAlbum', standIns.albumFailure)), options)
+  }
+  logs.albumSaves.push({ filePath: path, saved: true })
   const ext = /^data:image\/(\w+)/i.exec(href)?.[1] ?? 'png'
   handOff(href, { download: `image-${Date.now()}.${ext}` })
   return withCallbacks(Promise.resolve(), options)
@@ -338,6 +344,8 @@ export function canvasToTempFilePath(options: CanvasToTempFileOptions): Promise<
 export interface QrCodeOptions {
   width?: number
   margin?: number
+  /** Error correction: "H" survives a quarter of the code being unreadable (redemption codes). */
+  errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'
 }
 
 /** A PNG data URL of `text` as a QR code. */
@@ -346,7 +354,7 @@ export async function makeQrCode(text: string, options: QrCodeOptions = {}): Pro
   return QRCode.toDataURL(String(text), {
     width: options.width && options.width > 0 ? options.width : 200,
     margin: options.margin ?? 1,
-    errorCorrectionLevel: 'M',
+    errorCorrectionLevel: options.errorCorrectionLevel ?? 'M',
   })
 }
 
@@ -516,6 +524,7 @@ function coordinate(value: unknown, limit: number): number | null {
 
 /** Shows a place in a map in a new window; only numeric coordinates are opened. */
 export function openLocation(options: OpenLocationOptions): Promise<void> {
+  logs.openedLocations.push({ latitude: options?.latitude, longitude: options?.longitude, name: options?.name, address: options?.address })
   const latitude = coordinate(options?.latitude, 90)
   const longitude = coordinate(options?.longitude, 180)
   if (latitude === null || longitude === null) {
@@ -561,7 +570,9 @@ export function chooseLocation(options: Callbacks<ChosenPlace> = {}): Promise<Ch
 
 /** The answer to a runtime permission request; granted unless a test says otherwise. */
 export function requestPermission(name: string): Promise<PermissionAnswer> {
-  return Promise.resolve(standIns.permissions.get(name) ?? 'granted')
+  const answer = standIns.permissions.get(name) ?? 'granted'
+  logs.permissionRequests.push({ name, answer })
+  return Promise.resolve(answer)
 }
 
 export interface RequestPaymentOptions extends Callbacks<{ errMsg: string }> {

@@ -22,7 +22,10 @@ export interface ModalRequest {
   confirmText: string
   confirmColor?: string
   cancelColor?: string
-  answer: (confirm: boolean) => void
+  /** A text box in place of the message; `content` is its first value. */
+  editable: boolean
+  placeholderText: string
+  answer: (confirm: boolean, content?: string) => void
 }
 
 export interface SheetRequest {
@@ -111,6 +114,35 @@ export interface ModalRecord {
   showCancel: boolean
   cancelText: string
   confirmText: string
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface AlbumSaveRecord {
+  filePath: string
+  /** False when the save failed (a scripted failure or a path that is no image). */
+  saved: boolean
+}
+
+export interface OpenLocationRecord {
+  latitude: number | string
+  longitude: number | string
+  name?: string
+  address?: string
+}
+
+export interface PermissionRecord {
+  name: string
+  answer: PermissionAnswer
+}
+
+/** System information a test sets in place of the browser's. */
+export interface SystemOverrides {
+  platform?: string
+  osName?: string
+  statusBarHeight?: number
+  windowWidth?: number
+  windowHeight?: number
 }
 
 export interface NavigationRecord {
@@ -143,6 +175,11 @@ export const standIns = {
   location: undefined as Position | null | undefined,
   permissions: new Map<string, PermissionAnswer>(),
   modalAnswer: null as boolean | null,
+  /** The text an auto-answered editable modal resolves with. */
+  modalText: '',
+  /** A failure text: every album save fails with it; null: saves go through. */
+  albumFailure: null as string | null,
+  system: {} as SystemOverrides,
 }
 
 export const logs = {
@@ -153,6 +190,9 @@ export const logs = {
   payments: [] as PaymentRecord[],
   shares: [] as ShareRecord[],
   clipboard: [] as string[],
+  albumSaves: [] as AlbumSaveRecord[],
+  openedLocations: [] as OpenLocationRecord[],
+  permissionRequests: [] as PermissionRecord[],
 }
 
 /**
@@ -182,6 +222,9 @@ export function resetState(): void {
   standIns.location = undefined
   standIns.permissions.clear()
   standIns.modalAnswer = null
+  standIns.modalText = ''
+  standIns.albumFailure = null
+  standIns.system = {}
   for (const list of Object.values(logs)) list.splice(0)
   for (const hook of resetHooks) hook()
 }

@@ -1,4 +1,5 @@
 import { windowDefaults } from '@/routes'
+import { standIns } from './state'
 
 export interface SystemInfo {
   platform: string
@@ -21,9 +22,23 @@ function osOf(ua: string): string {
   return 'unknown'
 }
 
+/** Storage key through which journeys set the system information of the demo build. */
+export const DEMO_SYSTEM_KEY = '__demoSystem'
+
+function demoOverrides(): Record<string, unknown> {
+  if (import.meta.env.VITE_DEMO !== '1') return {}
+  try {
+    const stored: unknown = JSON.parse(localStorage.getItem(DEMO_SYSTEM_KEY) ?? '{}')
+    return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const osName = osOf(navigator.userAgent)
-  return {
+  const overrides = { ...demoOverrides(), ...standIns.system }
+  const osName = String(overrides.osName ?? overrides.platform ?? osOf(navigator.userAgent))
+  const info: SystemInfo = {
     platform: osName === 'macos' ? 'mac' : osName,
     osName,
     windowWidth: window.innerWidth,
@@ -35,6 +50,8 @@ export function getSystemInfoSync(): SystemInfo {
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
   }
+  // What a test set (platformTest.setSystemInfo) stands in for the device's answer.
+  return { ...info, ...overrides }
 }
 
 export function getSystemInfo(options: { success?: (info: SystemInfo) => void; complete?: () => void } = {}): Promise<SystemInfo> {

@@ -7,6 +7,7 @@ import {
   type PaymentOutcome,
   type PermissionAnswer,
   type Position,
+  type SystemOverrides,
 } from './state'
 
 export type {
@@ -17,6 +18,10 @@ export type {
   NavigationRecord,
   PaymentRecord,
   ShareRecord,
+  AlbumSaveRecord,
+  OpenLocationRecord,
+  PermissionRecord,
+  SystemOverrides,
 } from './state'
 
 export const platformTest = {
@@ -39,8 +44,17 @@ export const platformTest = {
     standIns.permissions.set(name, answer)
   },
   /** Answers every following modal at once (true: confirm); null: wait for a tap. */
-  answerModals(confirm: boolean | null): void {
+  answerModals(confirm: boolean | null, text = ''): void {
     standIns.modalAnswer = confirm
+    standIns.modalText = text
+  },
+  /** Every following album save fails with this text; null: saves go through again. */
+  failAlbumSaves(message: string | null = '保存失败'): void {
+    standIns.albumFailure = message
+  },
+  /** System information in place of the browser's (status-bar height, platform "ios" / "android"). */
+  setSystemInfo(overrides: SystemOverrides): void {
+    standIns.system = { ...standIns.system, ...overrides }
   },
   get toasts() {
     return logs.toasts
@@ -64,6 +78,18 @@ export const platformTest = {
   /** Texts put on the clipboard, oldest first. */
   get clipboard() {
     return logs.clipboard
+  },
+  /** Album saves asked for, with whether each went through. */
+  get albumSaves() {
+    return logs.albumSaves
+  },
+  /** Places shown in a map (openLocation), as asked. */
+  get openedLocations() {
+    return logs.openedLocations
+  },
+  /** Runtime permissions asked for, with the answer given. */
+  get permissionRequests() {
+    return logs.permissionRequests
   },
 }
 

@@ -63,6 +63,8 @@ export function hideLoading(): void {
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** What was typed in an editable modal ('' when cancelled); absent otherwise. */
+  content?: string
 }
 
 export interface ShowModalOptions extends Callbacks<ModalResult> {
@@ -73,6 +75,9 @@ export interface ShowModalOptions extends Callbacks<ModalResult> {
   confirmText?: string
   confirmColor?: string
   cancelColor?: string
+  /** Shows a text box (starting with `content`) in place of the message. */
+  editable?: boolean
+  placeholderText?: string
 }
 
 /** Resolves when the user taps a button; modals asked for together show one after another. */
@@ -84,11 +89,14 @@ export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> 
     cancelText: options.cancelText || '取消',
     confirmText: options.confirmText || '确定',
   }
-  logs.modals.push({ ...request })
+  const editable = options.editable === true
+  const placeholderText = String(options.placeholderText ?? '')
+  logs.modals.push(editable ? { ...request, editable, placeholderText } : { ...request })
   const answered = new Promise<ModalResult>((resolve) => {
-    const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
+    const answer = (confirm: boolean, typed?: string) =>
+      resolve(editable ? { confirm, cancel: !confirm, content: confirm ? String(typed ?? '') : '' } : { confirm, cancel: !confirm })
     if (standIns.modalAnswer !== null) {
-      answer(standIns.modalAnswer)
+      answer(standIns.modalAnswer, standIns.modalText)
       return
     }
     const id = overlayId()
@@ -97,11 +105,13 @@ export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> 
       id,
       confirmColor: options.confirmColor,
       cancelColor: options.cancelColor,
-      answer(confirm) {
+      editable,
+      placeholderText,
+      answer(confirm, typed) {
         const at = overlays.modals.findIndex((m) => m.id === id)
         if (at < 0) return
         overlays.modals.splice(at, 1)
-        answer(confirm)
+        answer(confirm, typed)
       },
     })
   })

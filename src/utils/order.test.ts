@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { body, fail, ok, on } from '@demo/http'
-import { $Order } from './order'
+import { $Order, handOverRefundLine } from './order'
+import { $Cache } from '@/base/cache'
 
 const opened: Record<string, unknown>[] = []
 const toasts: string[] = []
@@ -82,5 +83,29 @@ describe('detail pages', () => {
     $Order.goShopDetail(id)
     $Order.goWriteDetail(id)
     expect(opened).toEqual([])
+  })
+})
+
+describe('handing a line to the refund page', () => {
+  const line = { id: 71, productName: '双人下午茶套餐', price: '98.00', payNum: 5, applyRefundNum: 0, refundNum: 0 }
+
+  it.each([
+    ['a mall line as it is', { ...line }, { orderType: 4, writeOffNumber: 2 }, 5],
+    ['a write-off line with the redeemed uses of its order taken off', { ...line }, { orderType: 5, writeOffNumber: 2 }, 3],
+    ['an after-sale entry of a write-off order with its own redeemed count', { ...line, orderType: 5, writeOffNumber: 4 }, null, 1],
+    ['a write-off line with the order type as text', { ...line }, { orderType: '5', writeOffNumber: '1' }, 4],
+    ['a write-off line redeemed more often than bought with nothing left, not less', { ...line }, { orderType: 5, writeOffNumber: 9 }, 0],
+    ['a write-off line whose redeemed count is no number as unredeemed', { ...line }, { orderType: 5, writeOffNumber: 'x' }, 5],
+  ])('writes %s to cache "productInfo"', (_case, given, order, payNum) => {
+    const copy = handOverRefundLine(given, order)
+    expect(copy.payNum).toBe(payNum)
+    expect($Cache.getItem('productInfo')).toEqual({ ...given, payNum })
+  })
+
+  it('leaves the caller\'s line as it was', () => {
+    const given = { ...line, sku: { name: '下午场' } }
+    const copy = handOverRefundLine(given, { orderType: 5, writeOffNumber: 2 })
+    expect(given.payNum).toBe(5)
+    expect(copy.sku).not.toBe(given.sku)
   })
 })

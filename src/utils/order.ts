@@ -5,6 +5,7 @@ import { navigateTo } from '@/platform'
 import { preOrderApi, type PreOrderLine } from '@/api/order'
 import { animation } from '@/base/animation'
 import { Tips, tipText } from '@/base/tips'
+import { $Cache } from '@/base/cache'
 import { openProductDetail } from '@/utils/product-route'
 
 function open(url: string): void {
@@ -42,6 +43,44 @@ export function goShopDetail(id: unknown): void {
 /** The write-off product page, opened with the page animation; an id that is not one opens nothing. */
 export function goWriteDetail(id: unknown): void {
   void openProductDetail(5, { id }, { animationType: animation.type, animationDuration: animation.duration })
+}
+
+/** Cache key of the order line a refund page is opened for. */
+export const REFUND_LINE_KEY = 'productInfo'
+
+/** An order line as the refund pages read it; every field may be missing. */
+export interface RefundLine {
+  id?: number | string
+  payNum?: number | string
+  orderType?: number | string
+  writeOffNumber?: number | string
+  [field: string]: unknown
+}
+
+function count(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/**
+ * Hands the line to the refund page about to open (cache "productInfo"). A line
+ * of a write-off order (`orderType` 5) offers only the uses not yet redeemed:
+ * its copy's `payNum` is lowered by the redeemed count (the line's own
+ * `writeOffNumber`, else the order's), never below 0. The caller's records stay
+ * as they are. Returns the copy written.
+ */
+export function handOverRefundLine(
+  line: RefundLine,
+  order: { orderType?: unknown; writeOffNumber?: unknown } | null = null,
+): RefundLine {
+  const copy: RefundLine = JSON.parse(JSON.stringify(line ?? {}))
+  const kind = Number(order?.orderType ?? line?.orderType)
+  if (kind === 5) {
+    const redeemed = count(line?.writeOffNumber ?? order?.writeOffNumber)
+    copy.payNum = Math.max(0, count(line?.payNum) - redeemed)
+  }
+  $Cache.set(REFUND_LINE_KEY, copy)
+  return copy
 }
 
 export const $Order = { getPreOrder, getPreWriteOrder, goShopDetail, goWriteDetail }

@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const navigateBack = vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' }))
+const switchTab = vi.fn((_options: { url: string }) => Promise.resolve({ errMsg: 'switchTab:ok' }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   navigateBack: () => navigateBack(),
+  switchTab: (options: { url: string }) => switchTab(options),
 }))
 
 // The component first: the runtime's own imports reach page components that
@@ -13,6 +15,8 @@ const { default: ListNav } = await import('./ListNav.vue')
 const { getApp } = await import('@/platform')
 
 afterEach(() => {
+  vi.useRealTimers()
+  switchTab.mockClear()
   navigateBack.mockClear()
   getApp().globalData = {}
 })
@@ -100,5 +104,60 @@ describe('ListNav, click variant', () => {
     const w = mount(ListNav, { props: { variant: 'click' } })
     await w.find('.list-nav__box').trigger('click')
     expect(w.emitted('click')).toBeUndefined()
+  })
+})
+
+describe('ListNav, shared-link and pinned modes', () => {
+  it.each([
+    ['the keyword variant', { isShare: true }],
+    ['the title mode', { isShare: true, type: 1, title: '酒店' }],
+  ])('switches to the home tab from the back arrow of %s opened by a shared link', async (_case, props) => {
+    const w = mount(ListNav, { props })
+    await w.find('.list-nav__back').trigger('click')
+    expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('pins the bar 100 ms after it is placed, with a spacer of its measured height', async () => {
+    vi.useFakeTimers()
+    const w = mount(ListNav, { props: { isFixed: true, type: 1, title: '话费充值' } })
+    vi.spyOn(w.find('.list-nav').element as HTMLElement, 'offsetHeight', 'get').mockReturnValue(64)
+    vi.advanceTimersByTime(99)
+    await w.vm.$nextTick()
+    expect(w.find('.list-nav--fixed').exists()).toBe(false)
+    vi.advanceTimersByTime(1)
+    await w.vm.$nextTick()
+    expect(w.find('.list-nav--fixed').exists()).toBe(true)
+    expect((w.find('.list-nav__spacer').element as HTMLElement).style.height).toBe('64px')
+  })
+
+  it('takes each change of isFixed only after the delay the page gives, measuring again', async () => {
+    vi.useFakeTimers()
+    const w = mount(ListNav, { props: { isFixed: false, type: 1, measureDelay: 500 } })
+    const height = vi.spyOn(w.find('.list-nav').element as HTMLElement, 'offsetHeight', 'get').mockReturnValue(50)
+    await w.setProps({ isFixed: true })
+    vi.advanceTimersByTime(499)
+    await w.vm.$nextTick()
+    expect(w.find('.list-nav__spacer').exists()).toBe(false)
+    vi.advanceTimersByTime(1)
+    await w.vm.$nextTick()
+    expect((w.find('.list-nav__spacer').element as HTMLElement).style.height).toBe('50px')
+    height.mockReturnValue(80)
+    ;(w.vm as unknown as { remeasure(): void }).remeasure()
+    await w.vm.$nextTick()
+    expect((w.find('.list-nav__spacer').element as HTMLElement).style.height).toBe('80px')
+    await w.setProps({ isFixed: false })
+    vi.advanceTimersByTime(500)
+    await w.vm.$nextTick()
+    expect(w.find('.list-nav--fixed').exists()).toBe(false)
+    expect(w.find('.list-nav__spacer').exists()).toBe(false)
+  })
+
+  it('lets the page empty its keyword box through its reference', async () => {
+    const w = mount(ListNav)
+    await box(w).setValue('千岛湖')
+    ;(w.vm as unknown as { searchValue: string }).searchValue = ''
+    await w.vm.$nextTick()
+    expect((box(w).element as HTMLInputElement).value).toBe('')
   })
 })

@@ -135,6 +135,17 @@ describe('category tab', () => {
     expect(rowNames(page)).toHaveLength(20)
   })
 
+  it('leaves a retry in place of the categories after a failed load, which loads them again', async () => {
+    setFault('getCategoryList', 'error')
+    const page = await openPage(CATE)
+    await page.advance(2000)
+    expect(page.text()).toContain('加载失败，点击重试')
+    setFault('getCategoryList', null)
+    await page.click('加载失败，点击重试')
+    expect(page.text()).not.toContain('加载失败，点击重试')
+    expect(rowNames(page)).toHaveLength(20)
+  })
+
   it('drops a late answer for a root that is no longer active', async () => {
     const slowRoutes = on('productTravelList', async () => (await delay(2000), ok(pageOf([routeProduct(0, { name: '慢线路' })], 1, 20))))
     const page = await openPage(CATE, { handlers: [slowRoutes] })

@@ -214,6 +214,26 @@ describe('home tab', () => {
       expect(page.toasts.map((t) => t.title)).toEqual(['演示服务器：请求失败'])
       expect(page.find('.home-carousel').exists()).toBe(false)
     })
+
+    it('leaves a retry in place of the blocks after a failed first load, which loads them again', async () => {
+      setFault('getIndexInfo', 'error')
+      const page = await openPage(HOME)
+      await page.advance(2000)
+      expect(page.text()).toContain('加载失败，点击重试')
+      setFault('getIndexInfo', null)
+      await page.click('加载失败，点击重试')
+      expect(page.text()).not.toContain('加载失败，点击重试')
+      expect(page.text()).toContain('各类影视')
+    })
+
+    it('offers no retry when a reload fails after the blocks were drawn', async () => {
+      const page = await openPage(HOME)
+      setFault('getIndexInfo', 'error')
+      void startPullDownRefresh()
+      await page.flush()
+      expect(page.text()).not.toContain('加载失败，点击重试')
+      expect(page.text()).toContain('各类影视')
+    })
   })
 
   describe('share', () => {

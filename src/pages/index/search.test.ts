@@ -20,16 +20,7 @@ const listRequests = (page: OpenedPage) => page.requests.filter((r) => r.op === 
 const cardNames = (page: OpenedPage) => page.findAll('.goods-card__name').map((n) => n.text())
 const footer = (page: OpenedPage) => page.find('.search__footer').text()
 
-async function reachBottom(page: OpenedPage): Promise<void> {
-  const el = page.element
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 4000 })
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 700 })
-  el.scrollTop = 0
-  el.dispatchEvent(new Event('scroll'))
-  el.scrollTop = 3300
-  el.dispatchEvent(new Event('scroll'))
-  await page.flush()
-}
+const reachBottom = (page: OpenedPage) => page.reachBottom()
 
 describe('product search', () => {
   it('asks for page 1 with the keyword and position of its address, decoded once', async () => {
