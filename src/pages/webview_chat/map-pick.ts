@@ -20,10 +20,14 @@ function pickOf(value: unknown): MapPick | null {
   return { latng: latng ?? '', addr }
 }
 
-/** The address decoded as a whole address (escapes of "&", "/" and the like stay); a malformed escape keeps the raw text. */
+/**
+ * The address as the text it is. The picker encodes it as one value, so every
+ * escape is decoded ("&" in "新安东路 & 环湖北路口" included); a malformed
+ * escape keeps the raw text.
+ */
 export function placeName(addr: string): string {
   try {
-    return decodeURI(addr)
+    return decodeURIComponent(addr)
   } catch {
     return addr
   }
