@@ -4,6 +4,41 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+// The layers: only the runtime (src/platform) touches the browser, only the
+// request client calls fetch, and pages and components reach the runtime
+// through its one barrel, so a native wrapper can replace it piece by piece.
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'navigator', 'history', 'fetch']
+const runtimeOnly = (name) => ({
+  name,
+  message: `Use the runtime (@/platform) instead of ${name}; only src/platform touches the browser.`,
+})
+const browserGlobals = (except = []) => {
+  const names = BROWSER_GLOBALS.filter((name) => !except.includes(name))
+  return {
+    'no-restricted-globals': ['error', ...names.map(runtimeOnly)],
+    // globalThis.fetch, self.localStorage, window.navigator … are the same doors.
+    'no-restricted-properties': [
+      'error',
+      ...['globalThis', 'self', 'window'].flatMap((object) =>
+        names.map((property) => ({ object, property, message: runtimeOnly(property).message })),
+      ),
+    ],
+  }
+}
+const runtimeBarrel = (allowed = []) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['@/platform/*', '**/platform/*', ...allowed.map((path) => `!${path}`)],
+          message: 'Pages and components import the runtime from @/platform only.',
+        },
+      ],
+    },
+  ],
+})
+
 export default defineConfig([
   { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'public/mockServiceWorker.js', 'coverage/**', 'test-results/**'] },
   js.configs.recommended,
@@ -28,5 +63,59 @@ export default defineConfig([
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/base/request.ts', 'src/**/*.test.ts'],
+    rules: browserGlobals(),
+  },
+  {
+    files: ['src/base/request.ts'],
+    rules: browserGlobals(['fetch']),
+  },
+  {
+    // The runtime knows no page, route, store or text of the app: the entry
+    // hands it those at start. Settings (@/config) are all it reads.
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/test-env.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/config', '!@/platform', '!@/platform/*', '../../*'],
+              message: 'The runtime imports no app content; startApp receives what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/*.ts', 'src/platform/*.vue'],
+    ignores: ['src/platform/*.test.ts', 'src/platform/test-env.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*', '!@/config', '!@/platform', '!@/platform/*', '../*'],
+              message: 'The runtime imports no app content; startApp receives what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue'],
+    rules: runtimeBarrel(),
+  },
+  {
+    // Tests read what the runtime was asked through its test controls.
+    files: ['src/pages/**/*.test.ts', 'src/components/**/*.test.ts'],
+    rules: runtimeBarrel(['@/platform/testing']),
   },
 ])

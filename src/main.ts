@@ -1,7 +1,10 @@
 import { createApp } from 'vue'
-import App from './App.vue'
+import App from '@/platform/App.vue'
 import './styles/common.css'
 import { startApp } from '@/platform'
+import { manifest } from '@/manifest'
+import { loadPage } from '@/pages'
+import { routeTable } from '@/routes'
 import { createGlobalData, installApp, onLaunch } from './bootstrap'
 
 async function main(): Promise<void> {
@@ -15,7 +18,13 @@ async function main(): Promise<void> {
     const { startDemoServer } = await import('../demo/browser')
     await startDemoServer()
   }
-  await startApp(app, { onLaunch, globalData: createGlobalData() })
+  await startApp(app, {
+    routes: routeTable,
+    loadPage,
+    privacy: manifest.privacy,
+    onLaunch,
+    globalData: createGlobalData(),
+  })
 }
 
 void main()

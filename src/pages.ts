@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteRecord } from './routes'
+import type { PageRoute } from '@/platform'
 import PlaceholderPage from './platform/PlaceholderPage.vue'
 import PlainPage from './platform/PlainPage.vue'
 
@@ -19,7 +19,7 @@ type PackageModule = { pages: Record<string, Component> }
 const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 
 /** The component of a route: its own page, the plain titled page, or the placeholder while it is not built. */
-export async function loadPage(route: RouteRecord): Promise<Component> {
+export async function loadPage(route: PageRoute): Promise<Component> {
   let own: Component | undefined
   if (route.package === 'main') {
     own = mainPackage[`.${route.path}.vue`]

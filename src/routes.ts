@@ -1,34 +1,10 @@
+import type { PageRoute, RouteMeta, RouteTable, RouteWindow } from '@/platform'
 import { packageOf, type PackageRoot } from './packages'
 
-export interface RouteWindow {
-  navigationBarTitleText?: string
-  /** "custom": the page draws its own top bar. */
-  navigationStyle?: 'default' | 'custom'
-  enablePullDownRefresh?: boolean
-  navigationBarTextStyle?: 'black' | 'white'
-  navigationBarBackgroundColor?: string
-  /** The runtime's title bar: its default style, or none (false). */
-  titleNView?: false | { type: 'default' }
-  backgroundColor?: string
-  disableScroll?: boolean
-  bounce?: 'none' | 'vertical'
-}
+export type { RouteMeta, RouteWindow }
 
-export interface RouteMeta {
-  isTabBar?: true
-  isQuit?: true
-  /** Rendered natively in a bundle of its own. */
-  isNVue?: true
-  /** A mall-base page with no screen here: opens a plain page with its title. */
-  noScreen?: true
-}
-
-export interface RouteRecord {
-  /** Page path with a leading "/", e.g. "/pages/index/index". */
-  path: string
+export interface RouteRecord extends PageRoute {
   package: PackageRoot | 'main'
-  meta: RouteMeta
-  window: RouteWindow
 }
 
 export const ENTRY_PAGE = '/pages/index/index'
@@ -267,3 +243,6 @@ export const routes: RouteRecord[] = [
   route('/pages/write_off/pages/goods_list/index', { navigationBarTitleText: '产品列表', ...CUSTOM, ...PULL_DOWN }),
   route('/pages/write_off/pages/order/writeoff_list', { navigationBarTitleText: '核销记录' }),
 ]
+
+/** The table the runtime is started with. */
+export const routeTable: RouteTable = { routes, entryPage: ENTRY_PAGE, windowDefaults, tabBar }

@@ -4,9 +4,12 @@ import { afterEach, vi } from 'vitest'
 import { createApp } from 'vue'
 import { DOMWrapper } from '@vue/test-utils'
 import type { RequestHandler } from 'msw'
-import App from '@/App.vue'
+import App from '@/platform/App.vue'
 import { paths, type Operation } from '@/api/paths'
 import { installApp, onLaunch } from '@/bootstrap'
+import { manifest } from '@/manifest'
+import { loadPage } from '@/pages'
+import { routeTable } from '@/routes'
 import { createGlobalData, resetStore, store } from '@/store'
 import { startApp, stopApp } from '@/platform/app'
 import { navigateTo, navigationSettled, switchTab, isRoutePath, isTabPath } from '@/platform/router'
@@ -77,6 +80,9 @@ function operationOf(method: string, path: string): Operation | undefined {
   return withId?.[0]
 }
 
+/** What the entry hands startApp besides its hooks: the route table, the page loader, the prompt texts. */
+export const appParts = { routes: routeTable, loadPage, privacy: manifest.privacy }
+
 let current: OpenedPage | null = null
 
 export async function openPage(url: string, options: OpenOptions = {}): Promise<OpenedPage> {
@@ -109,6 +115,7 @@ export async function openPage(url: string, options: OpenOptions = {}): Promise<
   const app = createApp(App)
   installApp(app)
   await startApp(app, {
+    ...appParts,
     onLaunch: options.launch === false ? undefined : onLaunch,
     globalData: createGlobalData(),
     el: '#app',

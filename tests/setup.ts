@@ -5,6 +5,11 @@ import { server } from '@demo/node'
 import { resetDemo } from '@demo/state'
 import { clearFaults } from '@demo/faults'
 import { platformTest } from '@/platform/testing'
+import { setRouteTable } from '@/platform/registry'
+import { routeTable } from '@/routes'
+
+// Link rules and navigation helpers ask the route table without a running app.
+setRouteTable(routeTable)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 

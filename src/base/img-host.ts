@@ -2,8 +2,7 @@
 // server's relative picture paths and the preset pictures are read under.
 // The launch hook writes it from the settings.
 import { $Cache } from './cache'
-
-export const IMG_HOST = 'imgHost'
+import { IMG_HOST } from './storage-keys'
 
 /** The image host prefix from cache "imgHost"; '' before the launch hook wrote it. */
 export function imgHost(): string {

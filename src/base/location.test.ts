@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { platformTest } from '@/platform'
+import { platformTest } from '@/platform/testing'
 import { $Cache } from './cache'
 import { cachedPosition, getLocation } from './location'
 

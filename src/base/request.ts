@@ -3,8 +3,7 @@
 // time-out, and the server's reply envelope { code, message, data } turned into
 // a resolved answer (code 200) or a rejection with a text a toast can show.
 import { HTTP_REQUEST_URL, NETWORK_TIMEOUT, TOKEN_HEADER } from '@/config'
-import { store } from '@/store'
-import { signedOut } from './session'
+import { currentToken, signedOut } from './session'
 
 /** The server's reply envelope. `data` is whatever the operation answers. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- server data is untyped until a page reads it
@@ -56,14 +55,10 @@ export function requestUrl(path: string, query?: QueryRecord): string {
   return url + (url.includes('?') ? '&' : '?') + extra
 }
 
-function heldToken(): string {
-  const token: unknown = store.getters.token
-  return typeof token === 'string' ? token : ''
-}
 
 /** Headers every call carries: the token while one is held. Also used by uploads. */
 export function authHeaders(): Record<string, string> {
-  const token = heldToken()
+  const token = currentToken()
   return token !== '' ? { [TOKEN_HEADER]: token } : {}
 }
 
@@ -89,7 +84,7 @@ function parse(text: string): unknown {
  * login cannot end the new one.
  */
 function loginRefused(sentToken: string, reply: unknown): never {
-  if (sentToken !== '' && heldToken() === sentToken) signedOut()
+  if (sentToken !== '' && currentToken() === sentToken) signedOut()
   throw messageOf(reply) || SIGNED_OUT_ERROR
 }
 
@@ -108,7 +103,7 @@ function settle(status: number, text: string, sentToken: string): ApiResult {
 }
 
 function send(method: 'GET' | 'POST', url: string, body: unknown): Promise<ApiResult> {
-  const sentToken = heldToken()
+  const sentToken = currentToken()
   const headers: Record<string, string> = { Accept: 'application/json', ...authHeaders() }
   if (method === 'POST') headers['Content-Type'] = 'application/json'
   const controller = new AbortController()

@@ -36,7 +36,7 @@ export const AUTH_CAMERA = 'authCamera'
 export const CACHE_LATITUDE = 'CACHE_LATITUDE'
 export const CACHE_LONGITUDE = 'CACHE_LONGITUDE'
 /** The image host prefix. */
-export { IMG_HOST } from './img-host'
+export const IMG_HOST = 'imgHost'
 
 // ---- what one page leaves for another -----------------------------------------
 /** The customer hotline, written by the home tab. */

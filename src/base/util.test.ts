@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { platformTest } from '@/platform'
+import { platformTest } from '@/platform/testing'
 import { $util, ArrayRemove, PosterCanvas, SplitArray, addressWxImport, formatMpQrCodeData, getUrlParams, timeStamp, toDate, trim, turnTime } from './util'
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 // $util: the mall base's small helpers, given to every page.
-import { canvasToTempFilePath } from '@/platform'
+import { canvasToTempFilePath, createCanvas } from '@/platform'
 import { cal } from '@/utils/cal'
 import { $L } from './location'
 import { openAddress, Tips } from './tips'
@@ -178,9 +178,7 @@ export async function PosterCanvas(
   otPrice: string | number,
   done: (path: string) => void,
 ): Promise<void> {
-  const canvas = document.createElement('canvas')
-  canvas.width = 750
-  canvas.height = 1190
+  const canvas = createCanvas(750, 1190)
   const ctx = canvas.getContext('2d')
   if (!ctx) {
     Tips({ title: POSTER_FAILED })

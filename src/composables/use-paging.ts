@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { failureText } from '@/base/tips'
 
 /** Footer state of a paged list, in the names the list footers use. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -60,12 +61,6 @@ export function extractPage<T>(reply: unknown): PageSlice<T> {
   return { list: list as T[], total: count(data.total), totalPage: count(data.totalPage) }
 }
 
-function messageOf(error: unknown): string {
-  if (typeof error === 'string' && error !== '') return error
-  if (error instanceof Error && error.message !== '') return error.message
-  if (isRecord(error) && typeof error.message === 'string' && error.message !== '') return error.message
-  return FAILURE_TEXT
-}
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
@@ -130,7 +125,7 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
     } catch (e) {
       if (gen !== generation) return
       // The page number did not move, so the next loadMore asks the same page again.
-      const message = messageOf(e)
+      const message = failureText(e, FAILURE_TEXT)
       error.value = message
       status.value = 'loadmore'
       options.onError?.(message)

@@ -1,5 +1,5 @@
 // English, key for key as zh-Hans.
-import type { Messages } from './index'
+import type { Messages } from './zh-Hans'
 
 const messages: Messages = {
   message: {

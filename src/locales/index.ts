@@ -1,11 +1,11 @@
 // The message catalogue: three locales under dotted keys ("message.tips.loding").
 // zh-Hans is shown, and fills in for any key another locale lacks.
 import { createI18n } from 'vue-i18n'
-import zhHans from './zh-Hans'
+import zhHans, { type Messages } from './zh-Hans'
 import zhHant from './zh-Hant'
 import en from './en'
 
-export type Messages = typeof zhHans
+export type { Messages }
 
 export const LOCALES = ['zh-Hans', 'zh-Hant', 'en'] as const
 export type Locale = (typeof LOCALES)[number]

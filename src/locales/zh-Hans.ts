@@ -1,5 +1,5 @@
 // Simplified Chinese: the language the app is shown in.
-export default {
+const messages = {
   message: {
     tips: {
       loding: '加载中...',
@@ -72,3 +72,8 @@ export default {
     },
   },
 }
+
+/** The shape every locale follows, key for key. */
+export type Messages = typeof messages
+
+export default messages

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 import { appExited, privacyAccepted, resetAppExit } from './privacy'
-import { AGREEMENT_URL } from '@/manifest'
+import { AGREEMENT_URL, manifest } from '@/manifest'
 
-const mountPrompt = () => mount(PrivacyPrompt)
+const mountPrompt = () => mount(PrivacyPrompt, { props: { texts: manifest.privacy } })
 type Prompt = ReturnType<typeof mountPrompt>
 
 const button = (w: Prompt, text: string) => {

@@ -30,6 +30,14 @@ function post(data: unknown, origin: string, source: unknown) {
 }
 
 describe('WebView', () => {
+  it('sandboxes the frame without top navigation and sends it no referrer', () => {
+    const frame = open(`${SITE}/sign?id=1`).find('iframe')
+    expect(frame.attributes('sandbox')?.split(/\s+/).sort()).toEqual(
+      ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'],
+    )
+    expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
+  })
+
   it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', '/pages/index/index', ''])(
     'shows nothing for %j',
     (src) => {

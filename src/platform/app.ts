@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import { parseQuery, parseUrl, type Query } from './query'
 import { addressUrl, startRouter, stopRouter } from './router'
 import { privacyAccepted } from './privacy'
+import { setPageLoader, setPrivacyTexts, setRouteTable, type PageLoader, type PrivacyTexts, type RouteTable } from './registry'
 import { setHostApp } from './stack'
 import { watchRpx } from './system'
 
@@ -17,6 +18,12 @@ export interface LaunchOptions {
 }
 
 export interface StartOptions {
+  /** Every page of the app, the window defaults, the tab bar and the entry page. */
+  routes: RouteTable
+  /** The component of a route. */
+  loadPage: PageLoader
+  /** Texts of the privacy prompt shown on first start. */
+  privacy: PrivacyTexts
   onLaunch?: (options: LaunchOptions) => unknown
   globalData?: Record<string, unknown>
   /** Where to mount; '#app' unless told. */
@@ -43,8 +50,11 @@ export function privacyConfirmed(): void {
  * Mounts the app, waits for the privacy prompt while the host shows it (first
  * start), runs the launch hook and opens the first page.
  */
-export async function startApp(app: App, options: StartOptions = {}): Promise<void> {
+export async function startApp(app: App, options: StartOptions): Promise<void> {
   stopApp()
+  setRouteTable(options.routes)
+  setPageLoader(options.loadPage)
+  setPrivacyTexts(options.privacy)
   appObject.globalData = options.globalData ?? {}
   setHostApp(app)
   watchRpx()

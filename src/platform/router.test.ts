@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
-import App from '@/App.vue'
-import { openPage, type OpenedPage } from '../../tests/harness'
+import App from '@/platform/App.vue'
+import { appParts, openPage, type OpenedPage } from '../../tests/harness'
 import { probeLog, probeNames, resetProbes } from '../../tests/probe'
 import { getApp, startApp, stopApp, type LaunchOptions } from './app'
 import { acceptPrivacy } from './privacy'
@@ -322,7 +322,7 @@ describe('app start', () => {
   async function start(address: string, options: { onLaunch?: (o: LaunchOptions) => void; globalData?: Record<string, unknown> } = {}) {
     history.replaceState(null, '', address)
     document.body.innerHTML = '<div id="app"></div>'
-    await startApp(createApp(App), options)
+    await startApp(createApp(App), { ...appParts, ...options })
   }
 
   it('opens a deep address with that page alone', async () => {

@@ -1,18 +1,15 @@
 import { nextTick, type Component } from 'vue'
-import { ENTRY_PAGE, routes, type RouteRecord } from '@/routes'
-import { loadPage } from '@/pages'
 import { parseUrl, type Query } from './query'
+import { loadPage, routeAt, routeTable, type PageRoute } from './registry'
 import { withCallbacks, type Callbacks } from './callbacks'
 import { exitApp as leaveApp, resetAppExit } from './privacy'
-import { recordNavigation } from './testing'
+import { recordNavigation } from './state'
 import { createInstance, hidePage, mounted, showPage, stack, topPage, unloadPage, type PageInstance } from './stack'
 
 // The page stack with the phone's rules, mirrored in the browser address.
 
-const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path.replace(/^\//, ''), r]))
-
-function routeOf(pathOrUrl: string): RouteRecord | undefined {
-  return byPath.get(parseUrl(pathOrUrl).path)
+function routeOf(pathOrUrl: string): PageRoute | undefined {
+  return routeAt(parseUrl(pathOrUrl).path)
 }
 
 /** Whether a path (with or without query, leading slash optional) is a page of the app. */
@@ -86,7 +83,7 @@ export async function navigationSettled(): Promise<void> {
 }
 
 interface Target {
-  route: RouteRecord
+  route: PageRoute
   component: Component
   search: string
   query: Query
@@ -95,7 +92,7 @@ interface Target {
 async function resolveTarget(url: unknown, allow: 'page' | 'tab' | 'any', asked: number): Promise<Target> {
   if (typeof url !== 'string' || url === '') throw new NavError('url is required')
   const { path, search, query } = parseUrl(url)
-  const route = byPath.get(path)
+  const route = routeAt(path)
   if (!route) throw new NavError(`page "${path}" is not found`)
   const isTab = route.meta.isTabBar === true
   if (allow === 'page' && isTab) throw new NavError(`can not open tab page "${path}" this way`)
@@ -278,7 +275,7 @@ function onPopState(event: PopStateEvent): void {
 /** The page address in the hash (`#/pages/x?a=1` → `/pages/x?a=1`), the entry page when it names none. */
 export function addressUrl(): string {
   const hash = location.hash.replace(/^#\/?/, '')
-  return hash && isRoutePath(hash) ? `/${hash}` : ENTRY_PAGE
+  return hash && isRoutePath(hash) ? `/${hash}` : routeTable().entryPage
 }
 
 /** Opens the first page (the address's page alone, or the entry page) and starts mirroring. */
@@ -287,7 +284,7 @@ export async function startRouter(url = addressUrl()): Promise<void> {
   runId = Math.random().toString(36).slice(2)
   window.addEventListener('popstate', onPopState)
   // The app's own start is not a navigation of a page.
-  await reLaunch({ url }, false).catch(() => reLaunch({ url: ENTRY_PAGE }, false))
+  await reLaunch({ url }, false).catch(() => reLaunch({ url: routeTable().entryPage }, false))
 }
 
 /** Drops every page without hooks and stops following the address (tests, app teardown). */

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, reactive, shallowReactive, type App, type Component, type InjectionKey } from 'vue'
-import { windowDefaults, type RouteRecord } from '@/routes'
 import type { Query } from './query'
+import { routeTable, type PageRoute } from './registry'
 
 // The runtime's shared state: every mounted page instance and the navigation
 // stack. The router changes it, App.vue renders it, lifecycle.ts hooks into it.
@@ -22,7 +22,7 @@ export type Hook = (arg?: any) => unknown
 
 export interface PageInstance {
   id: number
-  route: RouteRecord
+  route: PageRoute
   /** 'pages/x/y' */
   path: string
   /** The query text as it was written. */
@@ -54,9 +54,10 @@ export function topPage(): PageInstance | undefined {
 
 let nextId = 1
 
-export function createInstance(route: RouteRecord, component: Component, search: string, query: Query): PageInstance {
+export function createInstance(route: PageRoute, component: Component, search: string, query: Query): PageInstance {
   const path = route.path.replace(/^\//, '')
   const w = route.window
+  const { windowDefaults } = routeTable()
   return markRaw({
     id: nextId++,
     route,

@@ -182,6 +182,16 @@ export const standIns = {
   system: {} as SystemOverrides,
 }
 
+/**
+ * Tests and the demo build, never a production build: stand-ins may answer
+ * for devices a browser does not have (a payment app), and the test logs
+ * record. Read from the build flags at each call, so a production build folds
+ * it to false and drops what it guards.
+ */
+export function standInsAllowed(): boolean {
+  return import.meta.env.MODE === 'test' || import.meta.env.VITE_DEMO === '1'
+}
+
 export const logs = {
   toasts: [] as ToastRecord[],
   modals: [] as ModalRecord[],
@@ -193,6 +203,18 @@ export const logs = {
   albumSaves: [] as AlbumSaveRecord[],
   openedLocations: [] as OpenLocationRecord[],
   permissionRequests: [] as PermissionRecord[],
+}
+
+type Logs = typeof logs
+
+/** Adds to a test log; a production build keeps no record of what the user saw or did. */
+export function record<K extends keyof Logs>(log: K, entry: Logs[K][number]): void {
+  if (standInsAllowed()) (logs[log] as Logs[K][number][]).push(entry)
+}
+
+/** Called by the router for every navigation it performs. */
+export function recordNavigation(kind: string, url: string): void {
+  record('navigations', { kind, url })
 }
 
 /**

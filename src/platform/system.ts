@@ -1,4 +1,4 @@
-import { windowDefaults } from '@/routes'
+import { routeTable } from './registry'
 import { standIns } from './state'
 
 export interface SystemInfo {
@@ -63,7 +63,7 @@ export function getSystemInfo(options: { success?: (info: SystemInfo) => void; c
 
 /** Size of one rpx in px for a window width: wider windows than the limit count as the base width. */
 export function rpxSize(windowWidth: number): number {
-  const { maxDeviceWidth, baseDeviceWidth, includeWidth } = windowDefaults.rpx
+  const { maxDeviceWidth, baseDeviceWidth, includeWidth } = routeTable().windowDefaults.rpx
   return (windowWidth <= maxDeviceWidth ? windowWidth : baseDeviceWidth) / includeWidth
 }
 

@@ -92,8 +92,3 @@ export const platformTest = {
     return logs.permissionRequests
   },
 }
-
-/** Called by the router for every navigation it performs. */
-export function recordNavigation(kind: string, url: string): void {
-  logs.navigations.push({ kind, url })
-}

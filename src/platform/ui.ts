@@ -1,7 +1,7 @@
 // Toasts, the loading overlay, modals and action sheets. Overlays.vue shows
 // them; these functions only change what it shows.
 import { withCallbacks, platformError, type Callbacks } from './callbacks'
-import { emptySlot, fillSlot, logs, overlayId, overlays, standIns, type ToastIcon } from './state'
+import { emptySlot, fillSlot, overlayId, overlays, record, standIns, type ToastIcon } from './state'
 
 export type { ToastIcon } from './state'
 
@@ -34,7 +34,7 @@ export function showToast(options: ShowToastOptions = {}): Promise<void> {
       ? options.duration
       : TOAST_DURATION
   const mask = options.mask === true
-  logs.toasts.push({ title, icon, duration, mask })
+  record('toasts', { title, icon, duration, mask })
   fillSlot({ kind: 'toast', title, icon, image: options.image ?? '', mask }, duration)
   return withCallbacks(Promise.resolve(), options)
 }
@@ -91,7 +91,7 @@ export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> 
   }
   const editable = options.editable === true
   const placeholderText = String(options.placeholderText ?? '')
-  logs.modals.push(editable ? { ...request, editable, placeholderText } : { ...request })
+  record('modals', editable ? { ...request, editable, placeholderText } : { ...request })
   const answered = new Promise<ModalResult>((resolve) => {
     const answer = (confirm: boolean, typed?: string) =>
       resolve(editable ? { confirm, cancel: !confirm, content: confirm ? String(typed ?? '') : '' } : { confirm, cancel: !confirm })

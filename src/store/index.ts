@@ -4,7 +4,7 @@
 import { createStore } from 'vuex'
 import { app, appState, type AppState } from './modules/app'
 import { cart, cartState, type CartState } from './modules/cart'
-import { onSignedOut } from '@/base/session'
+import { onSignedOut, setTokenSource } from '@/base/session'
 
 export interface RootState {
   app: AppState
@@ -16,6 +16,7 @@ export const store = createStore<RootState>({
   strict: false,
 })
 
+setTokenSource(() => store.getters.token)
 // A not-logged-in answer from the server ends the login as sign-out does.
 onSignedOut(() => store.commit('LOGOUT'))
 

@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { journey } from './runner'
+import { FAULTS_KEY } from '@demo/faults'
 
 /** Routes on the stack, bottom first, as the runtime reports them. */
 function stack(page: Page) {
@@ -94,5 +95,30 @@ describe('category tab', () => {
     await waitForTop(page, 'pages/hotel/detail/index')
     await see('pages/hotel/detail/index')
     await see('id=2022')
+  })
+})
+
+describe('a tab whose first load failed', () => {
+  journey('offers a retry on the home tab that draws it once the server answers again', async ({ page, openApp, see, tap }) => {
+    await openApp('/pages/index/index', { faults: { getIndexInfo: 'error' } })
+    await see('演示服务器：请求失败')
+    await see('加载失败，点击重试')
+    await page.evaluate((key) => localStorage.removeItem(key), FAULTS_KEY)
+    await tap('加载失败，点击重试')
+    await see('景点/门票')
+  })
+
+  journey('offers a retry on the category tab', async ({ page, openApp, see, tap }) => {
+    await openApp('/pages/goods_cate/index', { faults: { getCategoryList: 'error' } })
+    await see('加载失败，点击重试')
+    await page.evaluate((key) => localStorage.removeItem(key), FAULTS_KEY)
+    await tap('加载失败，点击重试')
+    await see('旅游线路')
+  })
+
+  journey('draws the home bar under a status bar of the height the device reports', async ({ page, openApp, see }) => {
+    await openApp('/pages/index/index', { storage: { __demoSystem: { platform: 'ios', statusBarHeight: 44 } } })
+    await see('景点/门票')
+    await expect.poll(() => page.locator('.home__status').evaluate((el) => el.getBoundingClientRect().height)).toBe(44)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import EmptyPage from './EmptyPage.vue'
 import { $Cache } from '@/base/cache'
-import { IMG_HOST } from '@/base/img-host'
+import { IMG_HOST } from '@/base/storage-keys'
 
 afterEach(() => $Cache.clear(IMG_HOST))
 

@@ -12,7 +12,7 @@ import {
   withLinks,
   type RootCategory,
 } from './cate'
-import { parseUrl } from '@/platform/query'
+import { parseUrl } from '@/platform'
 
 const root = (id: number | string, name = `根${id}`, childList?: RootCategory['childList']): RootCategory => ({
   id,

@@ -6,7 +6,8 @@ import { db } from '@demo/state'
 import { setFault } from '@demo/faults'
 import { categoryTree } from '@demo/fixtures/home'
 import { hotelProduct, mallGoods, pageOf, routeProduct } from '@demo/fixtures/products'
-import { $off, $on, getShareContent, getStorageSync, platformTest } from '@/platform'
+import { $off, $on, getShareContent, getStorageSync } from '@/platform'
+import { platformTest } from '@/platform/testing'
 
 const CATE = '/pages/goods_cate/index'
 const LIST_OPS = ['productTravelList', 'productHotelList', 'productTicketList', 'productList', 'writeOffList']

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cityLabel, homeContent, homeSharePath, positionText, searchUrl, videoLink } from './home'
-import { parseUrl } from '@/platform/query'
+import { parseUrl } from '@/platform'
 
 const entry = (n: number) => ({ id: n, pic: `/demo-img/${n}.jpg`, name: `入口${n}`, url: `/pages/x/${n}` })
 const entriesOf = (count: number) => Array.from({ length: count }, (_, i) => entry(i + 1))

@@ -3,11 +3,13 @@ import { delay } from 'msw'
 import { openPage } from '../../../tests/harness'
 import { on, ok, fail } from '@demo/http'
 import { setFault } from '@demo/faults'
-import { getShareContent, getStorageSync, platformTest, startPullDownRefresh } from '@/platform'
-import { stack } from '@/platform/stack'
+import { getShareContent, getStorageSync, startPullDownRefresh } from '@/platform'
+import { platformTest } from '@/platform/testing'
 
 const HOME = '/pages/index/index'
-const pullState = () => stack[stack.length - 1]?.pull.state
+// As the user sees it: the spinner turns while refreshing, and the pull area is gone once idle.
+const pullState = () =>
+  document.querySelector('.lv-refresh-spinning') ? 'refreshing' : document.querySelector('.lv-refresh') ? 'pulling' : 'idle'
 const entry = (n: number, url = `/pages/travel/detail/index?id=${n}`, name = `入口${n}`) => ({ id: n, pic: `/demo-img/icon-${n}.svg`, url, name })
 
 function homeWith(data: Record<string, unknown>) {

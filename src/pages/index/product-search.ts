@@ -1,5 +1,5 @@
 // The query of the product search page, read from its address.
-import { decodeOnce } from '@/platform/query'
+import { decodeOnce } from '@/platform'
 
 export const SEARCH_LIMIT = 20
 

@@ -3,7 +3,7 @@ import { delay } from 'msw'
 import { openPage, type OpenedPage } from '../../../tests/harness'
 import { on, ok, fail, query } from '@demo/http'
 import { pageOf, routeProduct, hotelProduct, ticketProduct, mallGoods, writeOffProduct } from '@demo/fixtures/products'
-import { platformTest } from '@/platform'
+import { platformTest } from '@/platform/testing'
 
 const SEARCH = '/pages/index/search'
 

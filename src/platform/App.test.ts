@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openPage } from '../tests/harness'
+import { openPage } from '../../tests/harness'
 import { navigateTo } from '@/platform/router'
 import { setNavigationBarColor, setNavigationBarTitle } from '@/platform/lifecycle'
 
-vi.mock('@/pages', async () => (await import('../tests/probe')).probePages)
+vi.mock('@/pages', async () => (await import('../../tests/probe')).probePages)
 
 const bar = () => document.querySelector<HTMLElement>('.lv-navbar')
 const tabBar = () => document.querySelector<HTMLElement>('.lv-tabbar')

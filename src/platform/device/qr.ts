@@ -1,0 +1,18 @@
+// QR images, drawn in the page.
+
+export interface QrCodeOptions {
+  width?: number
+  margin?: number
+  /** Error correction: "H" survives a quarter of the code being unreadable (redemption codes). */
+  errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'
+}
+
+/** A PNG data URL of `text` as a QR code. */
+export async function makeQrCode(text: string, options: QrCodeOptions = {}): Promise<string> {
+  const { default: QRCode } = await import('qrcode')
+  return QRCode.toDataURL(String(text), {
+    width: options.width && options.width > 0 ? options.width : 200,
+    margin: options.margin ?? 1,
+    errorCorrectionLevel: options.errorCorrectionLevel ?? 'M',
+  })
+}
