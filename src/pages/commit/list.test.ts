@@ -62,15 +62,14 @@ describe('the review list', () => {
 
   it('asks a failed page again at the next bottom, without a message', async () => {
     let failing = true
-    const all = reviewsOf(25)
-    const flaky = on('getProductReplyList', (info) => {
-      if (Number(query(info.request).page) === 2 && failing) {
+    const flaky = on('getProductReplyList', ({ request }) => {
+      if (Number(query(request).page) === 2 && failing) {
         failing = false
         return fail('服务繁忙')
       }
-      return all.resolver(info as never) as never
+      return undefined
     })
-    const page = await openPage(`${LIST}?goodId=7`, { handlers: [flaky] })
+    const page = await openPage(`${LIST}?goodId=7`, { handlers: [flaky, reviewsOf(25)] })
     await page.reachBottom()
     expect(cards(page)).toBe(20)
     expect(page.toasts).toEqual([])
