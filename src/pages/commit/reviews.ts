@@ -1,5 +1,6 @@
 // Rules of the review pages: when the list asks its next page, what its footer
 // says, and how a review travels to the detail page.
+import { decodeOnce } from '@/platform'
 import type { ProductReplyReply } from '@/api/product'
 import type { LoadStatus } from '@/composables/use-paging'
 
@@ -24,14 +25,8 @@ export function detailUrl(review: ProductReplyReply): string {
 /** The review a detail page was given; a missing or broken one reads as an empty review. */
 export function reviewOf(item: unknown): ProductReplyReply {
   if (typeof item !== 'string' || item === '') return {}
-  let text = item
   try {
-    text = decodeURIComponent(item)
-  } catch {
-    // Not encoded after all: read as written.
-  }
-  try {
-    const value: unknown = JSON.parse(text)
+    const value: unknown = JSON.parse(decodeOnce(item))
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ProductReplyReply) : {}
   } catch {
     return {}
