@@ -14,8 +14,6 @@ export const windowDefaults = {
   navigationBarTitleText: 'Lunvale旅游商城',
   navigationBarBackgroundColor: '#fff',
   backgroundColor: '#F8F8F8',
-  /** rpx rules: 750 units per window width; wider than 960 px counts as 375. */
-  rpx: { maxDeviceWidth: 960, baseDeviceWidth: 375, includeWidth: 750 },
 } as const
 
 export const tabBar = {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { on, ok } from '@demo/http'
 import { setFault } from '@demo/faults'
-import { getStorageSync, navigateTo } from '@/platform'
+import { getStorageSync, navigateTo, showModal } from '@/platform'
 import { openPage } from './harness'
 
 describe('page-test harness', () => {
@@ -23,10 +23,22 @@ describe('page-test harness', () => {
 
     const alone = await openPage('/pages/hotel/detail/index?id=12')
     expect(alone.text()).not.toContain('返回')
+    await alone.click('首页')
+    expect(alone.stack()).toEqual(['pages/index/index'])
     alone.unmount()
 
     const barred = await openPage('/pages/users/user_money/index', { stack: ['/pages/index/index'] })
-    expect(barred.find('.lv-placeholder-back').exists()).toBe(false)
+    expect(barred.find('.lv-stand-in-exit').exists()).toBe(false)
+  })
+
+  it.each([
+    ['above another page', ['/pages/discover_index/index'], '返回', ['pages/discover_index/index']],
+    ['opened first', [], '首页', ['pages/index/index']],
+  ])('offers a way out of the short-video stand-in %s', async (_when, below, button, after) => {
+    const page = await openPage('/pages/discover/discover_video/appVideo/index', { stack: below })
+    expect(page.text()).toContain('社区短视频')
+    await page.click(button)
+    expect(page.stack()).toEqual(after)
   })
 
   it('opens the given pages below the target, bottom first', async () => {
@@ -91,6 +103,43 @@ describe('page-test harness', () => {
     expect(page.route()).toBe('pages/index/index')
     await page.click('我的')
     expect(page.route()).toBe('pages/user/index')
+  })
+
+  it('finds inside the open overlays and in the navigation bar', async () => {
+    const page = await openPage('/pages/users/user_money/index', { launch: false })
+    expect(page.navBar().find('h1').text()).toBe('我的账户')
+    expect(page.findInOverlays('.lv-modal .van-dialog__message').exists()).toBe(false)
+    void showModal({ title: '提示', content: '确认退出?' })
+    await page.flush()
+    expect(page.findInOverlays('.van-dialog__message').text()).toBe('确认退出?')
+    expect(page.findAllInOverlays('.van-dialog__footer button').map((b) => b.text())).toEqual(['取消', '确定'])
+    expect(page.find('.van-dialog__message').exists()).toBe(false)
+  })
+
+  it('has no navigation bar to find on a page that draws its own', async () => {
+    const page = await openPage('/pages/goods_cate/index', { launch: false })
+    expect(page.navBar().exists()).toBe(false)
+  })
+
+  it.each([
+    ['the words of the label around it', '真实姓名', 'realName'],
+    ['its placeholder', '请输入身份证号码', 'identityCardNo'],
+    ['a CSS selector', 'input[name="nickname"]', 'nickname'],
+  ])('fills a field found by %s', async (_by, label, name) => {
+    const page = await openPage('/pages/users/user_info/index', { login: true })
+    await page.fill(label, '林悦然')
+    expect((page.find(`input[name="${name}"]`).element as HTMLInputElement).value).toBe('林悦然')
+  })
+
+  it('names what the page shows when no field has that label', async () => {
+    const page = await openPage('/pages/users/user_info/index', { login: true })
+    await expect(page.fill('邮箱', 'x')).rejects.toThrow(/no field for "邮箱"; the page shows: .*昵称/)
+  })
+
+  it('waits with settled for the navigation a page starts after its answer', async () => {
+    const page = await openPage('/pages/users/user_phone/index')
+    await page.settled()
+    expect(page.route()).toBe('pages/users/login/index')
   })
 
   it('moves the fake clock with advance', async () => {

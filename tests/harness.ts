@@ -158,6 +158,27 @@ function isShown(el: Element): boolean {
   return true
 }
 
+/** What a person reads as the name of a field: its label, placeholder or aria-label. */
+function labelsOf(field: Element): string[] {
+  const names: string[] = []
+  const add = (text: string | null | undefined) => {
+    const name = normalise(text ?? '')
+    if (name) names.push(name)
+  }
+  add(field.getAttribute('aria-label'))
+  add(field.getAttribute('placeholder'))
+  const around = field.closest('label')
+  if (around) {
+    // The label's own words, without the value typed into the field.
+    const copy = around.cloneNode(true) as Element
+    copy.querySelectorAll('input, textarea, select').forEach((el) => el.remove())
+    add(visibleText(copy))
+  }
+  if (field.id) for (const label of document.querySelectorAll('label[for]')) if (label.getAttribute('for') === field.id) add(visibleText(label))
+  add(field.closest('.van-field')?.querySelector('.van-field__label')?.textContent)
+  return names
+}
+
 export class OpenedPage {
   /** Requests sent to the server, in order. */
   readonly requests: SentRequest[] = []
@@ -239,6 +260,28 @@ export class OpenedPage {
     return new DOMWrapper(this.element).findAll(selector)
   }
 
+  /** The first element matching `selector` in the open overlays (popups, dialogs, sheets, also those teleported to the body). */
+  findInOverlays(selector: string): DOMWrapper<Element> {
+    const found = this.findAllInOverlays(selector)
+    // A detached element finds nothing: the usual wrapper whose exists() is false.
+    return found[0] ?? new DOMWrapper(document.createElement('div')).find(selector)
+  }
+
+  findAllInOverlays(selector: string): DOMWrapper<Element>[] {
+    // Overlay scopes may nest (a dialog inside the overlay host): each element once.
+    const found = new Set<Element>()
+    for (const scope of this.overlayElements()) {
+      if (scope.matches(selector)) found.add(scope)
+      for (const el of scope.querySelectorAll(selector)) found.add(el)
+    }
+    return [...found].map((el) => new DOMWrapper(el))
+  }
+
+  /** The navigation bar the runtime draws above the top page (`exists()` is false on pages that draw their own). */
+  navBar(): DOMWrapper<Element> {
+    return new DOMWrapper(this.root).find('.lv-navbar')
+  }
+
   /** A CSS selector, or a text: the innermost shown element reading exactly that text (overlays first). */
   async click(selectorOrText: string): Promise<void> {
     const target = this.locate(selectorOrText)
@@ -246,10 +289,36 @@ export class OpenedPage {
     await this.flush()
   }
 
-  async fill(selector: string, value: string): Promise<void> {
-    const target = this.locate(selector)
+  /**
+   * Types into a field found by CSS selector or by what a person reads next to
+   * it: its label (the `<label>` around it or naming it, a form field's label),
+   * its placeholder or its aria-label. Overlays first, then the page.
+   */
+  async fill(selectorOrLabel: string, value: string): Promise<void> {
+    const target = this.locateField(selectorOrLabel)
     await new DOMWrapper(target).setValue(value)
     await this.flush()
+  }
+
+  private locateField(selectorOrLabel: string): Element {
+    const scopes = [...this.overlayElements(), this.element]
+    for (const scope of scopes) {
+      let found: Element[] = []
+      try {
+        found = [...scope.querySelectorAll(selectorOrLabel)]
+      } catch {
+        // not a selector: look for the label below
+      }
+      const shown = found.find(isShown)
+      if (shown) return shown
+    }
+    const wanted = normalise(selectorOrLabel)
+    for (const scope of scopes) {
+      const fields = [...scope.querySelectorAll('input, textarea, select')].filter(isShown)
+      const field = fields.find((el) => labelsOf(el).includes(wanted))
+      if (field) return field
+    }
+    throw new Error(`no field for "${selectorOrLabel}"; the page shows: ${this.text()}`)
   }
 
   private locate(selectorOrText: string): Element {
@@ -277,13 +346,20 @@ export class OpenedPage {
   /**
    * Settles promises, answers of the demo server, due timers, navigations and
    * re-renders. A request still unanswered after HUNG_AFTER turns is taken to
-   * hang on purpose (a time-out fault) and waited for no longer.
+   * hang on purpose (a time-out fault) and waited for no longer. A navigation
+   * still running after `limitMs` of real time fails the test with what it
+   * was waiting for, rather than letting it go on against a half-open page.
    */
-  async flush(): Promise<void> {
+  async flush(limitMs = FLUSH_LIMIT_MS): Promise<void> {
     const began = performance.now()
     let idle = 0
-    while (idle < 3 && performance.now() - began < FLUSH_LIMIT_MS) {
-      let navigating = true
+    let navigating = false
+    while (idle < 3) {
+      if (performance.now() - began >= limitMs) {
+        const busy = [navigating ? 'a navigation' : '', this.inFlight.size ? `${this.inFlight.size} request(s)` : ''].filter(Boolean)
+        throw new Error(`flush: the page did not settle within ${limitMs} ms (still waiting for ${busy.join(' and ') || 'work in progress'})`)
+      }
+      navigating = true
       void navigationSettled().then(() => (navigating = false))
       await macrotask()
       this.turns++
@@ -291,6 +367,13 @@ export class OpenedPage {
       const waiting = [...this.inFlight.values()].some((turn) => this.turns - turn < HUNG_AFTER)
       idle = navigating || waiting ? 0 : idle + 1
     }
+  }
+
+  /** Like flush, and also waits for navigations a page starts once its answers arrived (a redirect after login). */
+  async settled(): Promise<void> {
+    await this.flush()
+    await navigationSettled()
+    await this.flush()
   }
 
   /** Moves the fake clock forward, letting answers and re-renders happen along the way. */

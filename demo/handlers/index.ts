@@ -8,9 +8,24 @@ import { handlers as writeOff } from './writeOff'
 import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
 import { handlers as mall } from './mall'
+import { handlers as pay } from './pay'
 import { handlers as userCentre } from './userCentre'
 import { handlers as reviews } from './reviews'
 import { handlers as community } from './community'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...userCentre, ...reviews, ...community]
+export const handlers: RequestHandler[] = [
+  ...common,
+  ...home,
+  ...account,
+  ...base,
+  ...booking,
+  ...writeOff,
+  ...customerService,
+  ...cinema,
+  ...mall,
+  ...pay,
+  ...userCentre,
+  ...reviews,
+  ...community,
+]

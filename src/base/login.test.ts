@@ -1,61 +1,48 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { openPage } from '../../tests/harness'
 import { resetStore, store } from '@/store'
 import { $Cache, BACK_URL } from './cache'
 import { checkLogin, toLogin } from './login'
 
-const opened: string[] = []
-let pages: { route: string; options: Record<string, string>; $page: { fullPath: string } }[] = []
-vi.mock('@/pages', () => ({ loadPage: async () => ({ render: () => null }) }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  getCurrentPages: () => pages,
-  navigateTo: (options: { url: string }) => {
-    opened.push(options.url)
-    return Promise.resolve({ errMsg: 'navigateTo:ok' })
-  },
-}))
-
-const page = (fullPath: string) => ({ route: fullPath.slice(1).split('?')[0], options: {}, $page: { fullPath } })
-
-afterEach(() => {
-  opened.length = 0
-  pages = []
-  localStorage.clear()
-  resetStore()
-})
-
 describe('toLogin', () => {
-  it('opens the login page and notes the page to come back to', () => {
-    pages = [page('/pages/index/index'), page('/pages/travel/detail/index?id=5')]
+  it('opens the login page and notes the page to come back to', async () => {
+    const page = await openPage('/pages/travel/detail/index?id=5', { stack: ['/pages/index/index'], launch: false })
     toLogin()
-    expect(opened).toEqual(['/pages/users/login/index'])
+    await page.flush()
+    expect(page.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/login/index' }])
+    expect(page.route()).toBe('pages/users/login/index')
     expect($Cache.get(BACK_URL)).toBe('/pages/travel/detail/index?id=5')
   })
 
-  it('opens the same when called with "isLogin"', () => {
-    pages = [page('/pages/goods/order_list/index')]
+  it('opens the same when called with "isLogin"', async () => {
+    const page = await openPage('/pages/goods/order_list/index', { launch: false })
     toLogin('isLogin')
-    expect(opened).toEqual(['/pages/users/login/index'])
+    await page.flush()
+    expect(page.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/login/index' }])
   })
 
-  it('leaves an empty return address from a tab page, so the login ends on the home tab', () => {
+  it('leaves an empty return address from a tab page, so the login ends on the home tab', async () => {
+    const page = await openPage('/pages/user/index', { launch: false })
     $Cache.set(BACK_URL, '/pages/goods/order_list/index')
-    pages = [page('/pages/user/index')]
     toLogin()
+    await page.flush()
     expect($Cache.get(BACK_URL)).toBe('')
   })
 
-  it('opens nothing more from the login page itself', () => {
+  it('opens nothing more from the login page itself', async () => {
+    const page = await openPage('/pages/users/login/index', { stack: ['/pages/travel/detail/index?id=5'], launch: false })
     $Cache.set(BACK_URL, '/pages/travel/detail/index?id=5')
-    pages = [page('/pages/travel/detail/index?id=5'), page('/pages/users/login/index')]
     toLogin()
-    expect(opened).toEqual([])
+    await page.flush()
+    expect(page.navigations).toEqual([])
+    expect(page.stack()).toEqual(['pages/travel/detail/index', 'pages/users/login/index'])
     expect($Cache.get(BACK_URL)).toBe('/pages/travel/detail/index?id=5')
   })
 })
 
 describe('checkLogin', () => {
   it('answers whether a login is held', () => {
+    resetStore()
     expect(checkLogin()).toBe(false)
     store.commit('LOGIN', { token: 't' })
     expect(checkLogin()).toBe(true)

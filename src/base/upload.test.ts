@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TOKEN_HEADER } from '@/config'
 import { resetStore, store } from '@/store'
+import { platformTest } from '@/platform/testing'
 import { uploadImageOne } from './upload'
 
 interface Sent {
@@ -11,7 +12,7 @@ interface Sent {
   header: Record<string, string>
 }
 const sent: Sent[] = []
-const toasts: string[] = []
+const toastTitles = () => platformTest.toasts.map((t) => t.title)
 let picked: string[] | null = ['blob:one']
 let reply = (path: string) => ({ statusCode: 200, data: JSON.stringify({ code: 200, message: 'ok', data: { url: `https://img.example/${path.slice(5)}.png` } }) })
 
@@ -24,15 +25,10 @@ vi.mock('@/platform', async (importOriginal) => ({
     sent.push(options)
     return Promise.resolve(reply(options.filePath))
   },
-  showToast: (options: { title: string }) => {
-    toasts.push(options.title)
-    return Promise.resolve()
-  },
 }))
 
 afterEach(() => {
   sent.length = 0
-  toasts.length = 0
   picked = ['blob:one']
   reply = (path) => ({ statusCode: 200, data: JSON.stringify({ code: 200, message: 'ok', data: { url: `https://img.example/${path.slice(5)}.png` } }) })
   localStorage.clear()
@@ -66,7 +62,7 @@ describe('uploadImageOne', () => {
     const done = vi.fn()
     await uploadImageOne({ url: 'upload/image', name: 'multipart', model: 'user', pid: 0 }, done)
     expect(done).not.toHaveBeenCalled()
-    expect(toasts).toEqual([text])
+    expect(toastTitles()).toEqual([text])
   })
 
   it('does nothing when the picking is cancelled', async () => {
@@ -75,6 +71,6 @@ describe('uploadImageOne', () => {
     await uploadImageOne({ url: 'upload/image', name: 'multipart', model: 'user', pid: 0 }, done)
     expect(sent).toEqual([])
     expect(done).not.toHaveBeenCalled()
-    expect(toasts).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 })

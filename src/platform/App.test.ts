@@ -41,6 +41,26 @@ describe('navigation bar', () => {
     expect(page.stack()).toEqual(['pages/users/login/index'])
   })
 
+  it.each([
+    ['a reload', '/pages/users/user_money/index'],
+    ['a shared link', '/pages/users/login/index?spread=7'],
+  ])('offers the way home on a page opened first by %s', async (_how, path) => {
+    const page = await openPage(path, { launch: false })
+    expect(bar()?.querySelector('.lv-navbar-back')).toBeNull()
+    await page.click('.lv-navbar-home')
+    expect(page.stack()).toEqual(['pages/index/index'])
+    expect(bar()?.querySelector('.lv-navbar-home')).toBeNull()
+  })
+
+  it('offers no way home on a tab page, nor above another page', async () => {
+    const page = await openPage('/pages/user/index', { launch: false })
+    expect(bar()?.querySelector('.lv-navbar-home')).toBeNull()
+    await navigateTo({ url: '/pages/users/user_money/index' })
+    await page.flush()
+    expect(bar()?.querySelector('.lv-navbar-back')).not.toBeNull()
+    expect(bar()?.querySelector('.lv-navbar-home')).toBeNull()
+  })
+
   it('takes a new title and colours at run time, for the top page only', async () => {
     const page = await openPage('/pages/users/login/index', { launch: false })
     await setNavigationBarTitle({ title: '绑定手机号' })

@@ -76,8 +76,8 @@ describe('pull-down refresh', () => {
 })
 
 describe('scrolling', () => {
-  function tall(el: HTMLElement) {
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+  function tall(el: HTMLElement, height = 2000) {
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
     Object.defineProperty(el, 'clientHeight', { configurable: true, value: 700 })
   }
 
@@ -98,6 +98,22 @@ describe('scrolling', () => {
     expect(reached()).toBe(1)
     await scrollTo(page, 600)
     await scrollTo(page, 1300)
+    expect(reached()).toBe(2)
+  })
+
+  it.each([
+    ['a little, so the view stays near the bottom', 2040, 1340],
+    ['by a page, and the view scrolls down to it', 3000, 2300],
+  ])('calls onReachBottom again at the new bottom after the content grew %s', async (_how, grown, newBottom) => {
+    const page = await openPage('/pages/users/user_money/index', { launch: false })
+    tall(page.element)
+    const reached = () => probeLog.filter((e) => e.endsWith('reachBottom')).length
+    await scrollTo(page, 1300)
+    expect(reached()).toBe(1)
+    tall(page.element, grown)
+    await scrollTo(page, newBottom)
+    expect(reached()).toBe(2)
+    await scrollTo(page, newBottom - 10)
     expect(reached()).toBe(2)
   })
 

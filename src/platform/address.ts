@@ -3,7 +3,7 @@
 // ("./demo-sites/…"), so they are read against that page, wherever it is served.
 
 /** The address read against the app's page; '' unless it is an http(s) address. */
-export function webAddress(address: unknown): string {
+export function siteAddress(address: unknown): string {
   if (typeof address !== 'string' || address.trim() === '') return ''
   try {
     const url = new URL(address.trim(), window.location.href)
@@ -13,8 +13,8 @@ export function webAddress(address: unknown): string {
   }
 }
 
-/** The origin of a web address (read as `webAddress` does); '' for anything else. */
-export function webOrigin(address: unknown): string {
-  const href = webAddress(address)
+/** The origin of a web address (read as `siteAddress` does); '' for anything else. */
+export function siteOrigin(address: unknown): string {
+  const href = siteAddress(address)
   return href ? new URL(href).origin : ''
 }

@@ -41,8 +41,6 @@ export interface WindowDefaults {
   navigationBarTitleText: string
   navigationBarBackgroundColor: string
   backgroundColor: string
-  /** rpx rules: `includeWidth` units per window width; wider than `maxDeviceWidth` px counts as `baseDeviceWidth`. */
-  rpx: { maxDeviceWidth: number; baseDeviceWidth: number; includeWidth: number }
 }
 
 export interface TabBarItem {
@@ -91,8 +89,7 @@ export interface PrivacyTexts {
   second: PromptScreen
 }
 
-// Until an app registers its table nothing is a page; lengths in rpx already
-// follow the phone's usual rule.
+// Until an app registers its table nothing is a page.
 const NO_ROUTES: RouteTable = {
   routes: [],
   entryPage: '',
@@ -101,7 +98,6 @@ const NO_ROUTES: RouteTable = {
     navigationBarTitleText: '',
     navigationBarBackgroundColor: '#fff',
     backgroundColor: '#fff',
-    rpx: { maxDeviceWidth: 960, baseDeviceWidth: 375, includeWidth: 750 },
   },
   tabBar: { color: '', selectedColor: '', borderStyle: 'white', backgroundColor: '#fff', height: 50, list: [] },
 }

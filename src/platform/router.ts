@@ -84,7 +84,9 @@ export async function navigationSettled(): Promise<void> {
 
 interface Target {
   route: PageRoute
-  component: Component
+  component: Component | null
+  /** Loads the page's package again when its first load failed. */
+  reload?: () => Promise<Component>
   search: string
   query: Query
 }
@@ -99,14 +101,23 @@ async function resolveTarget(url: unknown, allow: 'page' | 'tab' | 'any', asked:
   if (allow === 'tab' && !isTab) throw new NavError(`"${path}" is not a tab page`)
   // Tab pages take no query, as on the phone.
   const own = allow === 'tab' ? { search: '', query: {} } : { search, query }
-  const component = await loadPage(route)
+  // A package that does not arrive still opens its page, which shows the
+  // failure and a retry: a link into it must not silently land elsewhere.
+  let component: Component | null = null
+  let reload: (() => Promise<Component>) | undefined
+  try {
+    component = await loadPage(route)
+  } catch (error) {
+    console.warn(`the package of "${path}" did not load:`, error)
+    reload = () => loadPage(route)
+  }
   if (asked !== generation) throw new Stale()
-  return { route, component, ...own }
+  return { route, component, reload, ...own }
 }
 
 /** Puts a new instance on top and lets it mount (its setup and opening hooks run). */
 async function push(target: Target): Promise<void> {
-  const page = createInstance(target.route, target.component, target.search, target.query)
+  const page = createInstance(target.route, target.component, target.search, target.query, target.reload)
   stack.push(page)
   mounted.push(page)
   syncAddress()
@@ -189,6 +200,11 @@ export function reLaunch(options: NavigateOptions, record = true): Promise<NavRe
     },
     record,
   )
+}
+
+/** Closes everything and opens the app's first page: the way out of a page that was opened first. */
+export function reLaunchHome(): Promise<NavResult> {
+  return reLaunch({ url: routeTable().entryPage })
 }
 
 function closeAll(): void {

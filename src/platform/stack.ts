@@ -30,14 +30,17 @@ export interface PageInstance {
   query: Query
   /** '/pages/x/y?a=1' */
   fullPath: string
-  component: Component
+  /** Null while the page's package failed to load; `reload` then asks for it again. */
+  component: Component | null
+  reload: (() => Promise<Component>) | null
   hooks: Map<HookName, Set<Hook>>
   /** Navigation bar, changeable at run time. */
   nav: { title: string; frontColor: string; backgroundColor: string }
   pull: { state: 'idle' | 'pulling' | 'refreshing'; distance: number }
   shown: boolean
   scrollTop: number
-  atBottom: boolean
+  /** Content height at which the view last arrived at the bottom; null while away from it. */
+  bottomAt: number | null
   el: HTMLElement | null
 }
 
@@ -54,7 +57,13 @@ export function topPage(): PageInstance | undefined {
 
 let nextId = 1
 
-export function createInstance(route: PageRoute, component: Component, search: string, query: Query): PageInstance {
+export function createInstance(
+  route: PageRoute,
+  component: Component | null,
+  search: string,
+  query: Query,
+  reload?: () => Promise<Component>,
+): PageInstance {
   const path = route.path.replace(/^\//, '')
   const w = route.window
   const { windowDefaults } = routeTable()
@@ -65,7 +74,8 @@ export function createInstance(route: PageRoute, component: Component, search: s
     search,
     query,
     fullPath: `/${path}${search ? `?${search}` : ''}`,
-    component: markRaw(component),
+    component: component && markRaw(component),
+    reload: reload ?? null,
     hooks: new Map(),
     nav: reactive({
       title: w.navigationBarTitleText ?? windowDefaults.navigationBarTitleText,
@@ -75,7 +85,7 @@ export function createInstance(route: PageRoute, component: Component, search: s
     pull: reactive({ state: 'idle' as const, distance: 0 }),
     shown: false,
     scrollTop: 0,
-    atBottom: false,
+    bottomAt: null,
     el: null,
   })
 }
@@ -132,6 +142,13 @@ export function unloadPage(page: PageInstance): void {
 export function openPage(page: PageInstance): void {
   callHook(page, 'load', { ...page.query })
   if (page === topPage()) showPage(page)
+  void nextTick(() => callHook(page, 'ready'))
+}
+
+/** Runs the opening hooks of a page whose own component arrived after it opened (a package loaded on retry). */
+export function reopenPage(page: PageInstance): void {
+  callHook(page, 'load', { ...page.query })
+  if (page.shown) callHook(page, 'show')
   void nextTick(() => callHook(page, 'ready'))
 }
 

@@ -21,7 +21,6 @@ const tiny: RouteTable = {
     navigationBarTitleText: '小程序',
     navigationBarBackgroundColor: '#fff',
     backgroundColor: '#fff',
-    rpx: { maxDeviceWidth: 960, baseDeviceWidth: 375, includeWidth: 750 },
   },
   tabBar: {
     color: '#999999',

@@ -153,6 +153,8 @@ export interface NavigationRecord {
 export interface PaymentRecord {
   provider: string
   orderInfo: unknown
+  /** How the payment ended; absent while the payment app is still open. */
+  outcome?: PaymentOutcome
 }
 
 export interface ShareRecord {

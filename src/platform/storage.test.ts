@@ -45,13 +45,15 @@ describe('storage', () => {
   })
 
   it.each([
-    ['a truncated record', '{"cityName":"杭'],
     ['plain text written by someone else', 'hello world'],
+    ['a token written without quotes', 'abc.def-123'],
+    ['a truncated record', '{"cityName":"杭'],
     ['an empty stored text', ''],
-  ])('reads %s as an empty text without throwing', (_name, raw) => {
+  ])('reads %s back as its text without throwing', async (_name, raw) => {
     localStorage.setItem('k', raw)
     expect(() => getStorageSync('k')).not.toThrow()
-    expect(getStorageSync('k')).toBe('')
+    expect(getStorageSync('k')).toBe(raw)
+    await expect(getStorage({ key: 'k' })).resolves.toEqual({ data: raw })
   })
 
   it('uses the key as it stands in localStorage', () => {

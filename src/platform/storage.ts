@@ -4,9 +4,10 @@
 //
 // A value is kept as its JSON text, which brings it back with its type: the
 // text "0" and the number 0 stay apart, records and lists come back as such.
-// Anything that is not JSON (a value written by someone else as plain text,
-// a truncated write) reads as '' — the same as a missing key — so that a page
-// never receives a half-parsed value and nothing throws.
+// A value that is not JSON was written by another reader of localStorage as
+// plain text (a native wrapper, an older build); it reads back as that text,
+// so nothing it said is lost and nothing throws. Readers of records check the
+// shape of what they get.
 import { withCallbacks, platformError, type Callbacks } from './callbacks'
 
 function store(): Storage | null {
@@ -23,11 +24,11 @@ function decode(raw: string | null): unknown {
   try {
     return JSON.parse(raw)
   } catch {
-    return ''
+    return raw
   }
 }
 
-/** The value stored under `key`; '' when absent or unreadable. */
+/** The value stored under `key`: '' when absent, the stored text itself when it is not JSON. */
 export function getStorageSync<T = unknown>(key: string): T | '' {
   try {
     return decode(store()?.getItem(key) ?? null) as T | ''
@@ -82,7 +83,7 @@ export interface GetStorageOptions<T> extends Callbacks<{ data: T | '' }> {
   key: string
 }
 
-/** Like getStorageSync: a missing or unreadable key gives `{ data: '' }`. */
+/** Like getStorageSync: a missing key gives `{ data: '' }`. */
 export function getStorage<T = unknown>(options: GetStorageOptions<T>): Promise<{ data: T | '' }> {
   return withCallbacks(Promise.resolve({ data: getStorageSync<T>(options.key) }), options)
 }

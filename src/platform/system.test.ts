@@ -19,17 +19,18 @@ describe('rpx', () => {
     [414, 750, 414],
     [414, 100, 55],
     [960, 750, 960],
-    [961, 750, 375],
-    [1280, 100, 50],
+    [1024, 750, 1024],
+    [1280, 100, 170],
   ])('in a window %i px wide, %i rpx is %i px', (width, rpx, px) => {
     resize(width)
     expect(upx2px(rpx)).toBe(px)
   })
 
-  it('counts windows wider than 960 px as 375 px', () => {
-    expect(rpxSize(375)).toBe(0.5)
-    expect(rpxSize(1920)).toBe(0.5)
-    expect(rpxSize(960)).toBe(960 / 750)
+  it.each([320, 414, 1024, 1920])('makes 750 rpx the whole width of a window %i px wide', (width) => {
+    expect(rpxSize(width) * 750).toBeCloseTo(width, 9)
+    resize(width)
+    watchRpx()
+    expect(parseFloat(document.documentElement.style.getPropertyValue('--rpx')) * 750).toBeCloseTo(width, 6)
   })
 
   it('keeps the --rpx variable on the root up to date as the window resizes', () => {

@@ -1,4 +1,3 @@
-import { routeTable } from './registry'
 import { standIns } from './state'
 
 export interface SystemInfo {
@@ -61,10 +60,12 @@ export function getSystemInfo(options: { success?: (info: SystemInfo) => void; c
   return Promise.resolve(info)
 }
 
-/** Size of one rpx in px for a window width: wider windows than the limit count as the base width. */
+/** rpx in the width of any window. */
+const RPX_PER_WINDOW = 750
+
+/** Size of one rpx in px for a window width: 750 rpx always fill the window, however wide. */
 export function rpxSize(windowWidth: number): number {
-  const { maxDeviceWidth, baseDeviceWidth, includeWidth } = routeTable().windowDefaults.rpx
-  return (windowWidth <= maxDeviceWidth ? windowWidth : baseDeviceWidth) / includeWidth
+  return windowWidth / RPX_PER_WINDOW
 }
 
 /** rpx → whole px, as the phone runtime rounds: down, but never a visible length to 0. */
@@ -87,4 +88,14 @@ export function watchRpx(): void {
   if (watching) return
   watching = true
   window.addEventListener('resize', applyRpxVariable)
+}
+
+/** Whether the app runs in WeChat's in-app browser, which opens no other payment app. */
+export function inWechatBrowser(): boolean {
+  return /MicroMessenger/i.test(navigator.userAgent)
+}
+
+/** The web address the browser shows for the app now. */
+export function webAddress(): string {
+  return window.location.href
 }

@@ -28,6 +28,56 @@ async function click(selector: string) {
   await nextTick()
 }
 
+describe('the mask of the loading overlay', () => {
+  function fieldBelow() {
+    const input = document.createElement('input')
+    document.body.append(input)
+    const keys: string[] = []
+    for (const type of ['keydown', 'keyup'] as const) input.addEventListener(type, (e) => keys.push(`${type} ${e.key}`))
+    const press = (key: string) => {
+      for (const type of ['keydown', 'keyup']) input.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }))
+    }
+    return { input, keys, press }
+  }
+
+  afterEach(() => document.querySelectorAll('body > input').forEach((el) => el.remove()))
+
+  it('keeps Enter and typing from the page below while it shows, and lets them through again after', async () => {
+    const field = fieldBelow()
+    field.input.focus()
+    showLoading({ title: '提交中', mask: true })
+    await nextTick()
+    expect(document.activeElement).not.toBe(field.input)
+    field.press('Enter')
+    field.press('a')
+    expect(field.keys).toEqual([])
+
+    hideLoading()
+    await nextTick()
+    field.press('Enter')
+    expect(field.keys).toEqual(['keydown Enter', 'keyup Enter'])
+  })
+
+  it('lets keys through to the page while an overlay without a mask shows', async () => {
+    const field = fieldBelow()
+    showLoading({ title: '加载中' })
+    await nextTick()
+    field.press('Enter')
+    expect(field.keys).toEqual(['keydown Enter', 'keyup Enter'])
+  })
+
+  it('still lets keys reach a dialog shown above it', async () => {
+    showLoading({ title: '提交中', mask: true })
+    void showModal({ title: '提示', content: '确认提交?' })
+    await nextTick()
+    const button = document.querySelector<HTMLElement>('.lv-modal .van-dialog__confirm')!
+    const keys: string[] = []
+    button.addEventListener('keydown', (e) => keys.push(e.key))
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    expect(keys).toEqual(['Enter'])
+  })
+})
+
 describe('toast and loading share one slot', () => {
   it('shows a toast for 1500 ms unless told otherwise', async () => {
     showToast({ title: '支付成功' })

@@ -218,11 +218,19 @@ describe('m_cart', () => {
     expect(store.getters['m_cart/total']).toBe(2)
   })
 
-  it('writes the cart to storage "cart" as JSON text after every add and reads it back', () => {
+  it('writes the cart to storage "cart" once as a list after every add and reads it back', () => {
     store.commit('m_cart/addToCart', deal(7))
-    expect(JSON.parse(getStorageSync('cart') as string)).toEqual([deal(7)])
+    expect(JSON.parse(localStorage.getItem('cart')!)).toEqual([deal(7)])
     resetStore()
     expect(store.getters['m_cart/total']).toBe(1)
+  })
+
+  it('still reads a cart that an earlier build stored as JSON text inside JSON', () => {
+    localStorage.setItem('cart', JSON.stringify(JSON.stringify([{ ...deal(7), count: 3 }])))
+    resetStore()
+    expect(store.getters['m_cart/total']).toBe(3)
+    store.commit('m_cart/addToCart', deal(7))
+    expect(JSON.parse(localStorage.getItem('cart')!)).toEqual([{ ...deal(7), count: 4 }])
   })
 
   it.each([

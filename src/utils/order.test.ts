@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { body, fail, ok, on } from '@demo/http'
+import { platformTest } from '@/platform/testing'
 import { $Order, handOverRefundLine } from './order'
 import { $Cache } from '@/base/cache'
 
 const opened: Record<string, unknown>[] = []
-const toasts: string[] = []
+const toastTitles = () => platformTest.toasts.map((t) => t.title)
 vi.mock('@/pages', () => ({ loadPage: async () => ({ render: () => null }) }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -13,19 +14,13 @@ vi.mock('@/platform', async (importOriginal) => ({
     opened.push(options)
     return Promise.resolve({ errMsg: 'navigateTo:ok' })
   },
-  showToast: (options: { title: string }) => {
-    toasts.push(options.title)
-    return Promise.resolve()
-  },
 }))
 
 afterEach(() => {
   opened.length = 0
-  toasts.length = 0
 })
 
 const line = { attrValueId: 31, productId: 8, productNum: 2 }
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20))
 
 describe('pre-orders', () => {
   it('getPreOrder sends the lines and opens the mall confirmation with orderNo, isBalance and categoryId', async () => {
@@ -37,7 +32,7 @@ describe('pre-orders', () => {
       }),
     )
     $Order.getPreOrder('buyNow', [line], 1, 5)
-    await settle()
+    await vi.waitFor(() => expect(opened).toHaveLength(1))
     expect(sent).toEqual({ preOrderType: 'buyNow', orderDetails: [line] })
     expect(opened).toEqual([{ url: '/pages/goods/order_confirm/index?orderNo=PRE20240501&isBalance=1&categoryId=5' }])
   })
@@ -45,7 +40,7 @@ describe('pre-orders', () => {
   it('getPreWriteOrder opens the write-off confirmation with orderNo and isBalance', async () => {
     server.use(on('preOrderApi', () => ok({ orderNo: 'PRE7' })))
     $Order.getPreWriteOrder('buyNow', [line], 0)
-    await settle()
+    await vi.waitFor(() => expect(opened).toHaveLength(1))
     expect(opened).toEqual([{ url: '/pages/write_off/pages/order_confirm/index?orderNo=PRE7&isBalance=0' }])
   })
 
@@ -55,8 +50,7 @@ describe('pre-orders', () => {
   ])('%s shows the server message and stays when the pre-order fails', async (_case, call) => {
     server.use(on('preOrderApi', () => fail('库存不足')))
     call()
-    await settle()
-    expect(toasts).toEqual(['库存不足'])
+    await vi.waitFor(() => expect(toastTitles()).toEqual(['库存不足']))
     expect(opened).toEqual([])
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey } from './runner'
+import { DEBOUNCE_WAIT } from '@/base/debounce'
+import { journey, waitForStack, waitForTop } from './runner'
 import { solvePuzzle } from './puzzle'
 
 const PHONE = '13800138000'
@@ -13,16 +14,16 @@ const SIGNED_IN = {
   USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: PHONE },
 }
 
-function stack(page: Page) {
-  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
-}
-
-async function waitForStack(page: Page, routes: string[]) {
-  await expect.poll(() => stack(page).catch(() => []), { timeout: 10000 }).toEqual(routes)
-}
-
-async function waitForTop(page: Page, route: string) {
-  await expect.poll(async () => (await stack(page).catch(() => [])).slice(-1)[0], { timeout: 10000 }).toBe(route)
+/** Resolves once the page has run every task queued so far (a request a key press started has gone out). */
+function pageIdle(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(0)
+      }),
+  )
 }
 
 function stored(page: Page, key: string) {
@@ -62,7 +63,7 @@ describe('login and account', () => {
   })
 
   journey('signs in by password after a wrong one', async ({ page, openApp, see, tap }) => {
-    await openApp('/pages/users/login/index')
+    await openApp('/pages/users/login/index', { clock: true })
     await top(page, '.login-switch').tap()
     await top(page, 'input[name="account"]').fill(PHONE)
     await top(page, 'input[name="password"]').fill('wrong-one')
@@ -73,7 +74,7 @@ describe('login and account', () => {
 
     await top(page, 'input[name="password"]').fill(PASSWORD)
     // The login button takes one tap per half second, and a person is slower than this script.
-    await page.waitForTimeout(600)
+    await page.clock.runFor(DEBOUNCE_WAIT)
     await tap('登录')
     await waitForStack(page, ['pages/index/index'])
     expect(await stored(page, 'TOKEN')).toBe('"demo-token-1"')
@@ -81,7 +82,7 @@ describe('login and account', () => {
 
   journey('signs in by password with the keyboard, once however often Enter is pressed', async ({ page, openApp, see }) => {
     // The first answer never comes: only the submit guard can hold a second Enter back.
-    await openApp('/pages/users/login/index', { faults: { loginH5: 'timeout' } })
+    await openApp('/pages/users/login/index', { faults: { loginH5: 'timeout' }, clock: true })
     const logins: string[] = []
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/api/login')) logins.push(r.url())
@@ -93,11 +94,11 @@ describe('login and account', () => {
     await top(page, 'input[name="password"]').press('Enter')
     await see('正在登录中')
     // Past the debounce window of the login button.
-    await page.waitForTimeout(700)
+    await page.clock.runFor(DEBOUNCE_WAIT)
     await top(page, 'input[name="password"]').press('Enter')
-    await page.waitForTimeout(700)
+    await page.clock.runFor(DEBOUNCE_WAIT)
     await page.keyboard.press('Enter')
-    await page.waitForTimeout(300)
+    await pageIdle(page)
     expect(logins).toHaveLength(1)
   })
 
@@ -112,7 +113,7 @@ describe('login and account', () => {
   })
 
   journey('rebinds the phone in two steps', async ({ page, openApp, see, tap }) => {
-    await openApp('/pages/users/user_setting/index', { storage: SIGNED_IN })
+    await openApp('/pages/users/user_setting/index', { storage: SIGNED_IN, clock: true })
     await tap('手机号码')
     await waitForTop(page, 'pages/users/user_phone/index')
 
@@ -123,7 +124,7 @@ describe('login and account', () => {
 
     await top(page, 'input[name="phone"]').fill('13700137000')
     // The code button takes one tap per half second, and a person is slower than this script.
-    await page.waitForTimeout(600)
+    await page.clock.runFor(DEBOUNCE_WAIT)
     await tap('获取验证码')
     await see('请完成安全验证')
     await solvePuzzle(page)

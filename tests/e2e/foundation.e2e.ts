@@ -1,29 +1,15 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect } from 'vitest'
-import type { Page } from 'playwright-core'
 import { routes, tabBar } from '@/routes'
 import { PACKAGE_ROOTS } from '@/packages'
 import { MALFORMED_ERROR, TIMEOUT_ERROR } from '@/base/request'
 import { NETWORK_TIMEOUT } from '@/config'
 import type { Fault } from '@demo/faults'
-import { journey } from './runner'
+import { journey, waitForStack } from './runner'
 
 const chunkName = (root: string) => `pkg-${root.replace('pages/', '')}`
 const isPackageChunk = (url: string) => /\/assets\/pkg-[\w-]+?-[\w-]+\.js$/.test(url)
-
-/** Route and query of each page on the stack, bottom first, as the runtime reports them. */
-function pages(page: Page) {
-  return page.evaluate(() => {
-    const runtime = window.__demoRuntime
-    if (!runtime) throw new Error('the demo runtime hook is not installed')
-    return runtime.getCurrentPages().map((p) => p.route)
-  })
-}
-
-async function waitForStack(page: Page, expected: string[]) {
-  await expect.poll(() => pages(page).catch(() => []), { timeout: 10000 }).toEqual(expected)
-}
 
 describe('every page package', () => {
   for (const root of PACKAGE_ROOTS) {
@@ -139,7 +125,72 @@ describe('bad answers of the demo server', () => {
   })
 })
 
+describe('page packages that do not arrive', () => {
+  const FAILED = '页面加载失败，请检查网络后重试'
+
+  journey('a deep link into one shows the failure on that page, and a retry loads the package again', async ({ page, context, openApp, see, notSee, tap, hashPath, allowConsoleError }) => {
+    allowConsoleError(/Failed to load resource|ERR_FAILED|dynamically imported module/)
+    let reachable = false
+    const asked: string[] = []
+    await context.route(/\/assets\/pkg-users-[\w-]+\.js$/, (route) => {
+      asked.push(route.request().url())
+      return reachable ? route.continue() : route.abort('internetdisconnected')
+    })
+    await openApp('/pages/users/login/index?from=link')
+    await see(FAILED)
+    await waitForStack(page, ['pages/users/login/index'])
+    expect(await hashPath()).toBe('/pages/users/login/index?from=link')
+
+    reachable = true
+    await tap('重新加载')
+    await expect.poll(() => page.locator('input[name="phone"]').filter({ visible: true }).count()).toBe(1)
+    await notSee(FAILED)
+    expect(asked.length).toBeGreaterThanOrEqual(2)
+  })
+
+  journey('opening one from a page shows the failure above it, with the way back', async ({ page, context, openApp, see, allowConsoleError }) => {
+    allowConsoleError(/Failed to load resource|ERR_FAILED|dynamically imported module/)
+    await context.route(/\/assets\/pkg-users-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'))
+    await openApp()
+    await waitForStack(page, ['pages/index/index'])
+    await page.evaluate(() => window.__demoRuntime?.navigateTo({ url: '/pages/users/login/index' }))
+    await see(FAILED)
+    await waitForStack(page, ['pages/index/index', 'pages/users/login/index'])
+    await page.locator('.lv-navbar-back').tap()
+    await waitForStack(page, ['pages/index/index'])
+  })
+})
+
+describe('chrome', () => {
+  journey('a page opened first from a link has the way home in its bar', async ({ page, openApp }) => {
+    await openApp('/pages/users/user_money/index')
+    await waitForStack(page, ['pages/users/user_money/index'])
+    await page.locator('.lv-navbar-home').tap()
+    await waitForStack(page, ['pages/index/index'])
+  })
+
+  journey('the tab bar is 50 px high and the page above ends where it begins', async ({ page, openApp }) => {
+    await openApp()
+    await waitForStack(page, ['pages/index/index'])
+    const bar = await page.locator('.lv-tabbar').boundingBox()
+    const frame = await page.locator('.lv-page').filter({ visible: true }).boundingBox()
+    expect(bar?.height).toBe(50)
+    expect(bar && bar.y + bar.height).toBe(812)
+    expect(frame && frame.y + frame.height).toBe(bar?.y)
+  })
+})
+
 describe('window defaults', () => {
+  journey('750 rpx fill the window at any width', async ({ page, openApp, see }) => {
+    await openApp(undefined, { firstStart: true })
+    await see('服务协议和隐私政策')
+    for (const width of [320, 414, 1024]) {
+      await page.setViewportSize({ width, height: 812 })
+      // The prompt's box is 600rpx wide.
+      await expect.poll(() => page.locator('.privacy-box').evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo((width * 600) / 750, 1)
+    }
+  })
+
   journey('lays out rpx as 1/750 of the 375 px window and shows no scroll indicator', async ({ page, openApp, see }) => {
     await openApp(undefined, { firstStart: true })
     await see('服务协议和隐私政策')

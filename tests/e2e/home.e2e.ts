@@ -1,16 +1,7 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey } from './runner'
+import { journey, waitForTop } from './runner'
 import { FAULTS_KEY } from '@demo/faults'
-
-/** Routes on the stack, bottom first, as the runtime reports them. */
-function stack(page: Page) {
-  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
-}
-
-async function waitForTop(page: Page, route: string) {
-  await expect.poll(async () => (await stack(page).catch(() => [])).slice(-1)[0], { timeout: 10000 }).toBe(route)
-}
 
 /** Drags a finger down the screen from `fromY` by `by` px, as a pull-down does. */
 async function pullDown(page: Page, fromY: number, by: number) {

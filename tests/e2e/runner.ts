@@ -9,7 +9,7 @@
 //   })
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, inject, it } from 'vitest'
+import { afterAll, expect, inject, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { PRIVACY_KEY } from '@/platform/privacy'
 import type { Operation } from '@/api/paths'
@@ -55,6 +55,25 @@ export interface Journey {
   hashPath(): Promise<string>
   /** Console errors matching this pattern do not fail the journey (expected server faults). */
   allowConsoleError(pattern: RegExp): void
+}
+
+/** Routes on the stack, bottom first, as the runtime reports them ('pages/x/y'). */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const runtime = window.__demoRuntime
+    if (!runtime) throw new Error('the demo runtime hook is not installed')
+    return runtime.getCurrentPages().map((p) => p.route)
+  })
+}
+
+/** Waits until the stack holds exactly these routes, bottom first. */
+export async function waitForStack(page: Page, routes: string[], timeout = WAIT_MS): Promise<void> {
+  await expect.poll(() => stack(page).catch(() => []), { timeout }).toEqual(routes)
+}
+
+/** Waits until this route ('pages/x/y') is the top page. */
+export async function waitForTop(page: Page, route: string, timeout = WAIT_MS): Promise<void> {
+  await expect.poll(async () => (await stack(page).catch(() => [])).at(-1), { timeout }).toBe(route)
 }
 
 let browserPromise: Promise<Browser> | undefined

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { serveStatic, type StaticServer } from '../../scripts/serve.mjs'
 import { DEMO_DIST } from './global-setup'
 import { PRESET_PICTURES } from './presets'
-import { journey } from './runner'
+import { journey, waitForTop } from './runner'
 
 const BASE = '/lnvH5/'
 
@@ -18,8 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await site?.close()
 })
-
-const topRoute = (page: Page) => page.evaluate(() => window.__demoRuntime?.getCurrentPages().slice(-1)[0]?.route ?? '')
 
 /** Pictures of the page that the browser tried and failed to show. */
 const brokenPictures = (page: Page) =>
@@ -64,7 +62,7 @@ describe('the demo build under a sub-path', () => {
     await box.press('Enter')
     await see('西湖龙井茶礼盒')
     await tap('西湖龙井茶礼盒')
-    await expect.poll(() => topRoute(page)).toBe('pages/goods/goods_details/index')
+    await waitForTop(page, 'pages/goods/goods_details/index')
     await see('pages/goods/goods_details/index')
     expect(requested.some((u) => u.startsWith(`${root}assets/pkg-goods-`))).toBe(true)
     expect(await brokenPictures(page)).toEqual([])

@@ -1,4 +1,4 @@
-// m_cart: the eat-and-drink cart, kept in storage key "cart" as JSON text.
+// m_cart: the eat-and-drink cart, kept in storage key "cart" as a list.
 import type { Module, Store } from 'vuex'
 // From its own module: read while the store is created (see modules/app.ts).
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -16,9 +16,10 @@ export interface CartState {
   cart: CartEntry[]
 }
 
-/** The stored cart; anything that is not a JSON list of entries reads as empty. */
+/** The stored cart; anything that is not a list of entries reads as empty. */
 function storedCart(): CartEntry[] {
   let value: unknown = getStorageSync(CART_KEY)
+  // Earlier builds stored the list as JSON text inside the stored JSON.
   if (typeof value === 'string') {
     try {
       value = JSON.parse(value)
@@ -49,7 +50,7 @@ export const cart: Module<CartState, unknown> = {
       this.commit('m_cart/saveToStorage')
     },
     saveToStorage(state) {
-      setStorageSync(CART_KEY, JSON.stringify(state.cart))
+      setStorageSync(CART_KEY, state.cart)
     },
   },
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, on } from '@demo/http'
 import { DEMO_CODE, DEMO_PHONE } from '@demo/fixtures/user'
-import { navigationSettled } from '@/platform'
 import { dragPuzzle, fixPuzzleDraw } from '@/components/verify/verify-testing'
 
 const PAGE = '/pages/users/app_login/index?authKey=ak-42'
@@ -40,8 +39,7 @@ describe('the phone-binding page', () => {
     const page = await openPage(PAGE)
     await fill(page, DEMO_PHONE, DEMO_CODE)
     await page.click('确认绑定')
-    await navigationSettled()
-    await page.flush()
+    await page.settled()
     expect(sent(page, 'loginMobile').map((r) => r.body)).toEqual([
       { phone: DEMO_PHONE, captcha: DEMO_CODE, spreadPid: '', areaMarketId: '', channel: 2, key: 'ak-42' },
     ])

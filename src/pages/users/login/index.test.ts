@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, ok, on } from '@demo/http'
 import { DEMO_CODE, DEMO_PASSWORD, DEMO_PHONE } from '@demo/fixtures/user'
-import { getStorageSync, navigationSettled } from '@/platform'
+import { getStorageSync } from '@/platform'
 import { TOKEN_KEY, UID_KEY, USER_INFO_KEY } from '@/store'
 import { MALFORMED_ERROR } from '@/base/request'
 import zhHans from '@/locales/zh-Hans'
@@ -21,12 +21,6 @@ async function fillCodeForm(page: OpenedPage, { phone = DEMO_PHONE, captcha = DE
 }
 
 /** A relaunch onto a page of a lazily loaded package may outlast one flush. */
-async function settled(page: OpenedPage) {
-  await page.flush()
-  await navigationSettled()
-  await page.flush()
-}
-
 async function toPasswordForm(page: OpenedPage) {
   await page.click('.login-switch')
 }
@@ -235,7 +229,7 @@ describe('the code login', () => {
     const page = await openPage(LOGIN)
     await fillCodeForm(page)
     await page.find('input[name="captcha"]').trigger('keydown', { key: 'Enter' })
-    await settled(page)
+    await page.settled()
     expect(sent(page, 'loginMobile')).toHaveLength(1)
   })
 
@@ -287,7 +281,7 @@ describe('the password login', () => {
     await page.fill('input[name="password"]', DEMO_PASSWORD)
     await page.click('.login-tick')
     await page.click('登录')
-    await settled(page)
+    await page.settled()
     expect(sent(page, 'loginH5').map((r) => r.body)).toEqual([
       { phone: DEMO_PHONE, password: DEMO_PASSWORD, spread_spid: '9', areaMarketId: '' },
     ])
@@ -302,7 +296,7 @@ describe('the password login', () => {
     await page.fill('input[name="password"]', DEMO_PASSWORD)
     await page.click('.login-tick')
     await page.find('form').trigger('submit')
-    await settled(page)
+    await page.settled()
     expect(page.route()).toBe('pages/index/index')
   })
 
@@ -313,7 +307,7 @@ describe('the password login', () => {
     await page.fill('input[name="password"]', DEMO_PASSWORD)
     await page.click('.login-tick')
     await page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })
-    await settled(page)
+    await page.settled()
     expect(sent(page, 'loginH5')).toHaveLength(1)
     expect(page.route()).toBe('pages/index/index')
   })
@@ -390,7 +384,7 @@ describe('the password login', () => {
     await page.fill('input[name="password"]', DEMO_PASSWORD)
     await page.click('.login-tick')
     await page.click('登录')
-    await settled(page)
+    await page.settled()
     expect(page.store.getters.isLogin).toBe(true)
     const stored = Object.keys(localStorage).map((key) => localStorage.getItem(key) ?? '')
     expect(stored.some((value) => value.includes(DEMO_PASSWORD))).toBe(false)

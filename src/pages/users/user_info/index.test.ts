@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, ok, on } from '@demo/http'
-import { navigationSettled, getStorageSync } from '@/platform'
+import { getStorageSync } from '@/platform'
 import { $Cache } from '@/base/cache'
 
 // Picking a picture is the device's part; the page's part is what it asks for and does with the address.
@@ -22,8 +22,7 @@ const value = (page: OpenedPage, name: string) => (page.find(`input[name="${name
 describe('the profile page', () => {
   it('sends a signed-out visitor to the login page', async () => {
     const page = await openPage(INFO)
-    await page.flush()
-    await navigationSettled()
+    await page.settled()
     expect(page.route()).toBe('pages/users/login/index')
   })
 
@@ -55,7 +54,7 @@ describe('the profile page', () => {
     ['a profile answer without a record', on('getUserInfo', () => ok(null))],
   ])('sends no save after %s, so the saved profile is not blanked', async (_case, handler) => {
     const page = await openPage(INFO, { login: true, handlers: [handler] })
-    await page.fill('input[name="nickname"]', '林大游')
+    await page.fill('昵称', '林大游')
     await page.click('保存修改')
     expect(toastTitles(page).at(-1)).toBe('个人资料未能加载，暂不能保存')
     expect(sent(page, 'userEdit')).toEqual([])
@@ -75,7 +74,7 @@ describe('the profile page', () => {
     const page = await openPage(INFO, { login: true })
     await page.click('.info-avatar')
     expect(uploads.at(-1)).toEqual({ url: 'upload/image', name: 'multipart', model: 'user', pid: 1 })
-    await page.fill('input[name="nickname"]', '林大游')
+    await page.fill('昵称', '林大游')
     await page.click('保存修改')
     expect(sent(page, 'userEdit').map((r) => r.body)).toEqual([
       { avatar: '/demo-img/avatar-new.png', nickname: '林大游', realName: '林悦', identityCardNo: '', sex: 2, birthday: '1995-06-18', province: '浙江省', city: '杭州市' },
@@ -102,7 +101,7 @@ describe('the profile page', () => {
 
   it('refuses an empty nickname before anything is sent', async () => {
     const page = await openPage(INFO, { login: true })
-    await page.fill('input[name="nickname"]', '  ')
+    await page.fill('昵称', '  ')
     await page.click('保存修改')
     expect(toastTitles(page)).toEqual(['请输入昵称'])
     expect(sent(page, 'userEdit')).toEqual([])
@@ -110,7 +109,7 @@ describe('the profile page', () => {
 
   it('shows a refused save and keeps the record as it was', async () => {
     const page = await openPage(INFO, { login: true, handlers: [on('userEdit', () => fail('昵称含有敏感词'))] })
-    await page.fill('input[name="nickname"]', '新名字')
+    await page.fill('昵称', '新名字')
     await page.click('保存修改')
     expect(toastTitles(page)).toEqual(['昵称含有敏感词'])
     expect(page.store.getters.userInfo.nickname).toBe('林小游')

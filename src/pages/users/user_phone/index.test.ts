@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, on } from '@demo/http'
 import { DEMO_CODE } from '@demo/fixtures/user'
-import { navigationSettled } from '@/platform'
 import { dragPuzzle, fixPuzzleDraw } from '@/components/verify/verify-testing'
 
 const PHONE = '/pages/users/user_phone/index'
@@ -12,12 +11,6 @@ const sent = (page: OpenedPage, op: string) => page.requests.filter((r) => r.op 
 const caption = (page: OpenedPage) => page.find('.code-field-send').text()
 const locked = (page: OpenedPage) => page.find('.code-field-send').attributes('disabled') !== undefined
 
-async function settled(page: OpenedPage) {
-  await page.flush()
-  await navigationSettled()
-  await page.flush()
-}
-
 /** Through the first step with the code of the bound number. */
 async function secondStep(page: OpenedPage) {
   await page.fill('input[name="captcha"]', DEMO_CODE)
@@ -26,15 +19,15 @@ async function secondStep(page: OpenedPage) {
 
 describe('the phone page, first step', () => {
   it('shows white title text on the theme colour', async () => {
-    await openPage(PHONE, { login: true })
-    const bar = document.querySelector<HTMLElement>('.lv-navbar')!
+    const page = await openPage(PHONE, { login: true })
+    const bar = page.navBar().element as HTMLElement
     expect(bar.style.color).toBe('#ffffff')
     expect(bar.style.background).toContain('#fca843')
   })
 
   it('sends a signed-out visitor to the login page', async () => {
     const page = await openPage(PHONE)
-    await settled(page)
+    await page.settled()
     expect(page.route()).toBe('pages/users/login/index')
   })
 
@@ -178,7 +171,7 @@ describe('binding the new number', () => {
     await page.advance(400)
     expect(page.route()).toBe('pages/users/user_phone/index')
     await page.advance(100)
-    await settled(page)
+    await page.settled()
     expect(page.stack()).toEqual(['pages/user/index'])
   })
 
@@ -200,7 +193,7 @@ describe('binding the new number', () => {
     expect(toastTitles(page).at(-1)).toBe('您已取消更换绑定！')
     expect(sent(page, 'bindingPhone')).toEqual([])
     await page.advance(1500)
-    await settled(page)
+    await page.settled()
     expect(page.route()).toBe('pages/users/user_info/index')
   })
 })

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { openPage, DEMO_LOGIN, type OpenedPage } from '../../../../tests/harness'
 import { fail, on } from '@demo/http'
 import { DEMO_CODE } from '@demo/fixtures/user'
-import { navigationSettled } from '@/platform'
 import { dragPuzzle, fixPuzzleDraw } from '@/components/verify/verify-testing'
 import { MISMATCH_TEXT, RULE_TEXT } from './pwd-rules'
 
@@ -10,12 +9,6 @@ const PWD = '/pages/users/user_pwd_edit/index'
 const BELOW = '/pages/users/user_setting/index'
 const toastTitles = (page: OpenedPage) => page.toasts.map((t) => t.title)
 const sent = (page: OpenedPage, op: string) => page.requests.filter((r) => r.op === op)
-
-async function settled(page: OpenedPage) {
-  await page.flush()
-  await navigationSettled()
-  await page.flush()
-}
 
 /** Types into a field and leaves it, as a person would (filling also sends the field's change). */
 async function type(page: OpenedPage, name: string, value: string) {
@@ -30,15 +23,15 @@ async function fillForm(page: OpenedPage, { password = 'abc123', repeat = 'abc12
 
 describe('the password page', () => {
   it('shows white title text on the theme colour', async () => {
-    await openPage(PWD, { login: true })
-    const bar = document.querySelector<HTMLElement>('.lv-navbar')!
+    const page = await openPage(PWD, { login: true })
+    const bar = page.navBar().element as HTMLElement
     expect(bar.style.color).toBe('#ffffff')
     expect(bar.style.background).toContain('#fca843')
   })
 
   it('sends a signed-out visitor to the login page', async () => {
     const page = await openPage(PWD)
-    await settled(page)
+    await page.settled()
     expect(page.route()).toBe('pages/users/login/index')
   })
 
@@ -107,7 +100,7 @@ describe('the password page', () => {
     expect(toastTitles(page)).toEqual(['密码修改成功'])
     expect(page.route()).toBe('pages/users/user_pwd_edit/index')
     await page.advance(1500)
-    await settled(page)
+    await page.settled()
     expect(page.stack()).toEqual(['pages/users/user_setting/index'])
   })
 

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, DEMO_LOGIN, type OpenedPage } from '../../../../tests/harness'
-import { getStorageSync, navigationSettled } from '@/platform'
+import { openPage, DEMO_LOGIN } from '../../../../tests/harness'
+import { getStorageSync } from '@/platform'
 import { TOKEN_KEY, UID_KEY, USER_INFO_KEY } from '@/store'
 import defaultAvatar from '@/static/images/f.svg'
 
 const SETTINGS = '/pages/users/user_setting/index'
-
-async function settled(page: OpenedPage) {
-  await page.flush()
-  await navigationSettled()
-  await page.flush()
-}
 
 function withUser(userInfo: Partial<typeof DEMO_LOGIN.userInfo>) {
   return { ...DEMO_LOGIN, userInfo: { ...DEMO_LOGIN.userInfo, ...userInfo } }
@@ -39,7 +33,7 @@ describe('the settings page', () => {
 
   it('sends a signed-out visitor to the login page and back here after', async () => {
     const page = await openPage(SETTINGS, { stack: ['/pages/user/index'] })
-    await settled(page)
+    await page.settled()
     expect(page.route()).toBe('pages/users/login/index')
     expect(getStorageSync('login_back_url')).toBe(SETTINGS)
   })
@@ -55,7 +49,7 @@ describe('the settings page', () => {
   ])('opens, from %s, %s on top of it', async (row, route, query) => {
     const page = await openPage(SETTINGS, { login: true })
     await page.click(row)
-    await settled(page)
+    await page.settled()
     expect(page.stack()).toEqual(['pages/users/user_setting/index', route])
     expect(page.query()).toEqual(query)
   })
@@ -75,7 +69,7 @@ describe('the settings page', () => {
     expect(getStorageSync(TOKEN_KEY)).toBe('demo-token-1')
     await page.click('退出登录')
     await page.click('确定')
-    await settled(page)
+    await page.settled()
     expect(page.store.getters.isLogin).toBe(false)
     expect(page.store.getters.userInfo).toEqual({})
     expect(page.store.getters.uid).toBe(0)
