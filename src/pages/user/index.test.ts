@@ -87,6 +87,12 @@ describe('the user centre of a member', () => {
     expect(badges(page)).toEqual(['3', '99+', '1'])
   })
 
+  it('keeps the login\'s user id when the record comes without one', async () => {
+    const page = await openPage(USER, { login: STAFF, handlers: [on('userCenterInfo', () => ok({ nickname: '林小游', couponCount: 2 }))] })
+    expect(store.getters.uid).toBe(1)
+    expect(figures(page)[0]).toBe('2')
+  })
+
   it.each([[3], [undefined]])('shows no grade word for splitLevel %j', async (splitLevel) => {
     const page = await openPage(USER, {
       login: STAFF,
