@@ -14,6 +14,7 @@ const real: Record<string, string> = {
   VITE_MAP_PICKER_URL: 'https://apis.map.qq.com/tools/locpicker',
   VITE_MAP_PICKER_BACK_URL: 'https://h5.lunvale.example/map/back.html',
   VITE_IMG_HOST: 'https://img.lunvale.example/',
+  VITE_MAP_API_URL: 'https://apis.map.qq.com',
   VITE_MAP_KEY: 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123',
   VITE_PAGE_KEY: 'fedcba9876543210fedcba9876543210',
 }

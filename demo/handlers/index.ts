@@ -9,6 +9,7 @@ import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
 import { handlers as mall } from './mall'
 import { handlers as pay } from './pay'
+import { handlers as map } from './map'
 import { handlers as userCentre } from './userCentre'
 import { handlers as reviews } from './reviews'
 import { handlers as community } from './community'
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...cinema,
   ...mall,
   ...pay,
+  ...map,
   ...userCentre,
   ...reviews,
   ...community,
