@@ -95,8 +95,8 @@ describe('the review list', () => {
     const pics = page.findAll('.review')[0].findAll('.review__pic')
     expect(pics.length).toBe(3)
     await pics[1].trigger('click')
-    await page.flush()
-    await page.advance(500)
+    // The viewer is fetched on first use.
+    for (let i = 0; i < 50 && !document.querySelector('.van-image-preview__index'); i++) await page.advance(100)
     expect(document.querySelector('.van-image-preview__index')?.textContent?.replace(/\s/g, '')).toBe('2/3')
   })
 
