@@ -10,6 +10,8 @@ import { handlers as cinema } from './cinema'
 import { handlers as mall } from './mall'
 import { handlers as pay } from './pay'
 import { handlers as map } from './map'
+import { handlers as personnel } from './personnel'
+import { handlers as settled } from './settled'
 import { handlers as userCentre } from './userCentre'
 import { handlers as reviews } from './reviews'
 import { handlers as community } from './community'
@@ -27,6 +29,8 @@ export const handlers: RequestHandler[] = [
   ...mall,
   ...pay,
   ...map,
+  ...personnel,
+  ...settled,
   ...userCentre,
   ...reviews,
   ...community,

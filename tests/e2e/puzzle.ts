@@ -1,4 +1,4 @@
-// Solving the slider puzzle that guards the SMS code, as a person would.
+// Journeys' hand on the slider puzzle the SMS-code rows show before a code goes out.
 import type { Page } from 'playwright-core'
 
 /** The visible element of the top page matching `selector`. */
@@ -30,4 +30,3 @@ export async function solvePuzzle(page: Page, by: 'finger' | 'mouse' = 'finger')
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
-

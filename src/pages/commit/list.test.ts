@@ -114,11 +114,11 @@ describe('the review list', () => {
 
   it('goes back one page from its arrow, and home when it was opened alone', async () => {
     const below = await openPage(`${LIST}?goodId=2001`, { stack: ['/pages/index/search'] })
-    await below.click('.back-header__back')
+    await below.click('.page-header-back')
     await settled(below)
     expect(below.stack()).toEqual(['pages/index/search'])
     const alone = await openPage(`${LIST}?goodId=2001`)
-    await alone.click('.back-header__back')
+    await alone.click('.page-header-back')
     await settled(alone)
     expect(alone.route()).toBe('pages/index/index')
   })

@@ -72,12 +72,12 @@ describe('the user centre of a member', () => {
     expect(page.find('.user-head__grade').text()).toBe('黄金会员')
     expect(page.find('.user-head__phone').text()).toBe('13800138000')
     expect(figures(page)).toEqual(['2', '1288.50', '8', '3260'])
-    expect(gridNames(page)).toEqual(['常用出行人', '我的推广', '领券中心', '我的收藏', '会员中心', '联系客服', '门店核销'])
+    expect(gridNames(page)).toEqual(['常用出行人', '我的推广', '领券中心', '我的收藏', '会员中心', '商户入驻', '联系客服', '门店核销'])
   })
 
   it('hides promotion and store verification from a member who is neither', async () => {
     const page = await openPage(USER, { login: PLAIN })
-    expect(gridNames(page)).toEqual(['常用出行人', '领券中心', '我的收藏', '会员中心', '联系客服'])
+    expect(gridNames(page)).toEqual(['常用出行人', '领券中心', '我的收藏', '会员中心', '商户入驻', '联系客服'])
     expect(page.text()).not.toContain('门店核销')
   })
 
@@ -107,6 +107,7 @@ describe('the user centre of a member', () => {
     ['退款', 'pages/goods/user_return_list/index', {}],
     ['Pellora', 'pages/coupon/order_list', {}],
     ['常用出行人', 'pages/users/personnel-list/personnel-list', {}],
+    ['商户入驻', 'pages/users/settled/index', {}],
     ['我的推广', 'pages/users/user_spread_user/index', { key: '0123456789abcdef0123456789abcdef' }],
     ['总余额', 'pages/users/user_money/index', {}],
     ['门店核销', 'pages/write_off/pages/verify/index', {}],
