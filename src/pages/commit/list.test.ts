@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, type OpenedPage } from '../../../tests/harness'
 import { fail, ok, on, query } from '@demo/http'
 import { navigationSettled } from '@/platform'
@@ -95,9 +95,11 @@ describe('the review list', () => {
     const pics = page.findAll('.review')[0].findAll('.review__pic')
     expect(pics.length).toBe(3)
     await pics[1].trigger('click')
-    // The viewer is fetched on first use.
-    for (let i = 0; i < 50 && !document.querySelector('.van-image-preview__index'); i++) await page.advance(100)
-    expect(document.querySelector('.van-image-preview__index')?.textContent?.replace(/\s/g, '')).toBe('2/3')
+    // The viewer is fetched on first use, which takes real time.
+    await vi.waitFor(() => expect(document.querySelector('.van-image-preview__index')?.textContent?.replace(/\s/g, '')).toBe('2/3'), {
+      timeout: 5000,
+      interval: 50,
+    })
   })
 
   it('hands a review with "&", "#" and "%" whole to the detail page', async () => {
