@@ -137,8 +137,8 @@ describe('toast and loading share one slot', () => {
   })
 
   it.each([
-    ['success', '.van-icon-success'],
-    ['error', '.van-icon-fail'],
+    ['success', '.app-icon--success'],
+    ['error', '.app-icon--fail'],
     ['loading', '.van-loading'],
   ] as const)('draws the %s icon', async (icon, selector) => {
     showToast({ title: 'x', icon })
@@ -149,7 +149,7 @@ describe('toast and loading share one slot', () => {
   it('shows a plain text toast without any icon', async () => {
     showToast({ title: '请输入手机号', icon: 'none' })
     await nextTick()
-    expect(host.find('.lv-slot .van-icon').exists()).toBe(false)
+    expect(host.find('.lv-slot .app-icon').exists()).toBe(false)
     expect(host.find('.lv-slot .van-loading').exists()).toBe(false)
   })
 
