@@ -11,6 +11,8 @@ export interface SlotContent {
   icon: ToastIcon
   image: string
   mask: boolean
+  /** The page a loading overlay covers (see `closeOverlaysOf`); null for toasts. */
+  owner: number | null
 }
 
 export interface ModalRequest {
@@ -25,6 +27,7 @@ export interface ModalRequest {
   /** A text box in place of the message; `content` is its first value. */
   editable: boolean
   placeholderText: string
+  owner: number | null
   answer: (confirm: boolean, content?: string) => void
 }
 
@@ -33,6 +36,7 @@ export interface SheetRequest {
   title: string
   itemList: string[]
   itemColor?: string
+  owner: number | null
   /** The index tapped, or null when the sheet was dismissed. */
   answer: (tapIndex: number | null) => void
 }
@@ -49,6 +53,7 @@ export interface PromptRequest {
   id: number
   title: string
   fields: PromptField[]
+  owner: number | null
   /** The typed values by field key, or null when cancelled. */
   answer: (values: Record<string, string> | null) => void
 }
@@ -88,6 +93,19 @@ export function emptySlot(kind: SlotContent['kind']): void {
   clearTimeout(slotTimer)
   slotTimer = undefined
   overlays.slot = null
+}
+
+/**
+ * Closes what was opened over a page once that page leaves the screen (closed,
+ * replaced or covered): its loading overlay, modals (answered as cancelled),
+ * action sheet and pickers (dismissed). Left open they would cover the page
+ * that shows next and act for one that is gone. A toast finishes its time.
+ */
+export function closeOverlaysOf(owner: number): void {
+  if (overlays.slot?.kind === 'loading' && overlays.slot.owner === owner) emptySlot('loading')
+  for (const modal of overlays.modals.filter((m) => m.owner === owner)) modal.answer(false)
+  if (overlays.sheet?.owner === owner) overlays.sheet.answer(null)
+  for (const prompt of overlays.prompts.filter((p) => p.owner === owner)) prompt.answer(null)
 }
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
