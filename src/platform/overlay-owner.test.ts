@@ -4,16 +4,31 @@ import { resetProbes } from '../../tests/probe'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './router'
 import { showActionSheet, showLoading, showModal, showToast } from './ui'
 import { ask } from './device/prompt'
+import { previewImage } from './device/images'
 import { overlays } from './state'
 
 vi.mock('@/pages', async () => (await import('../../tests/probe')).probePages)
+
+// The kit's image viewer, as far as its page cares: shown, closed by the user or closed by us.
+const viewers: { close: ReturnType<typeof vi.fn>; closedByUser: () => void }[] = []
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showImagePreview: (options: { onClose?: () => void }) => {
+    const viewer = { close: vi.fn(), closedByUser: () => options.onClose?.() }
+    viewers.push(viewer)
+    return viewer
+  },
+}))
 
 const HOME = '/pages/index/index'
 const CATE = '/pages/goods_cate/index'
 const LOGIN = '/pages/users/login/index'
 const SEARCH = '/pages/index/search'
 
-beforeEach(() => resetProbes())
+beforeEach(() => {
+  resetProbes()
+  viewers.splice(0)
+})
 
 /** Opens one kind of overlay; the promise settles with how it ended. */
 const kinds: Record<string, () => Promise<unknown>> = {
@@ -82,6 +97,33 @@ describe('overlays belong to the page they were opened over', () => {
     expect(overlays.modals.map((m) => m.content)).toEqual(['首页的'])
     expect(overlays.slot?.title).toBe('加载中')
     expect(answer).not.toHaveBeenCalled()
+  })
+
+  it.each(Object.keys(leaves))('closes the image viewer when its page leaves by %s', async (leave) => {
+    const page = await openPage(LOGIN, { launch: false, stack: leaves[leave].stack })
+    await previewImage({ urls: ['/demo-img/banner-1.svg'] })
+    expect(viewers).toHaveLength(1)
+    await leaves[leave].leave()
+    await page.flush()
+    expect(viewers[0].close).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not open the image viewer over a page that came while it loaded', async () => {
+    const page = await openPage(LOGIN, { launch: false, stack: [HOME] })
+    const asked = previewImage({ urls: ['/demo-img/banner-1.svg'] })
+    await navigateBack()
+    await asked
+    await page.flush()
+    expect(viewers).toHaveLength(0)
+  })
+
+  it('leaves a viewer the user closed alone when its page leaves', async () => {
+    const page = await openPage(LOGIN, { launch: false, stack: [HOME] })
+    await previewImage({ urls: ['/demo-img/banner-1.svg'] })
+    viewers[0].closedByUser()
+    await navigateBack()
+    await page.flush()
+    expect(viewers[0].close).not.toHaveBeenCalled()
   })
 
   it('lets a toast finish its time after its page has gone', async () => {

@@ -65,6 +65,16 @@ export const overlays = reactive({
   prompts: [] as PromptRequest[],
 })
 
+/** Overlays shown by the UI kit itself (the image viewer), with how to close each. */
+const kitOverlays = new Set<{ owner: number | null; close: () => void }>()
+
+/** Registers an overlay the kit shows outside our host; the returned function forgets it once it closed by itself. */
+export function ownOverlay(owner: number | null, close: () => void): () => void {
+  const entry = { owner, close }
+  kitOverlays.add(entry)
+  return () => void kitOverlays.delete(entry)
+}
+
 let nextId = 1
 export function overlayId(): number {
   return nextId++
@@ -106,6 +116,10 @@ export function closeOverlaysOf(owner: number): void {
   for (const modal of overlays.modals.filter((m) => m.owner === owner)) modal.answer(false)
   if (overlays.sheet?.owner === owner) overlays.sheet.answer(null)
   for (const prompt of overlays.prompts.filter((p) => p.owner === owner)) prompt.answer(null)
+  for (const entry of [...kitOverlays].filter((e) => e.owner === owner)) {
+    kitOverlays.delete(entry)
+    entry.close()
+  }
 }
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
@@ -257,6 +271,8 @@ export function resetState(): void {
   overlays.modals.splice(0)
   overlays.sheet = null
   overlays.prompts.splice(0)
+  for (const entry of kitOverlays) entry.close()
+  kitOverlays.clear()
   standIns.payment = undefined
   standIns.scan = undefined
   standIns.location = undefined
