@@ -1,22 +1,18 @@
 // The demo server's in-memory state. Each area keeps its records here so that
 // one call's change shows in later answers; resetDemo() starts afresh.
 import { demoAccounts } from './fixtures/user'
-import { filmOrders, type DemoFilmOrder } from './fixtures/cinema'
+import { demoFilmOrders, demoMallOrders, startBalances, type DemoBookingOrder, type DemoFilmOrder } from './fixtures/orders'
 
-/** A booking as the order forms create it; the order pages read the same records. */
-export interface DemoBookingOrder {
+export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
+
+/** A pay request the server answered with app-payment data, waiting for the payment app's outcome. */
+export interface DemoPendingPayment {
   orderNo: string
-  uid: number
-  /** 1 route, 2 hotel, 3 ticket. */
-  orderType: 1 | 2 | 3
-  productId: number
-  productName: string
-  status: number
-  paid: boolean
-  payPrice: string
-  totalPrice: string
-  createTime: string
-  [field: string]: unknown
+  payType: 'weixin' | 'mixture' | 'alipay'
+  /** What the payment app is handed: the WeChat prepay id or the Alipay order text. */
+  ticket: string
+  /** Balance a mixed payment takes once WeChat has paid the rest. */
+  balancePart: string
 }
 
 function initial() {
@@ -31,12 +27,15 @@ function initial() {
     // mall base: inviter bound to each user, pre-orders by number
     spreadBindings: {} as Record<number, number>,
     preOrders: {} as Record<string, { preOrderType: string; orderDetails: unknown[]; uid: number }>,
-    // bookings: orders created by the hotel, ticket and route forms
-    bookingOrders: [] as DemoBookingOrder[],
+    // mall-server orders of every kind (mall goods, bookings, write-off products)
+    bookingOrders: demoMallOrders() as DemoBookingOrder[],
     // write-off: redemption codes already used at a store
     redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders
-    filmOrders: filmOrders() as DemoFilmOrder[],
+    filmOrders: demoFilmOrders() as DemoFilmOrder[],
+    // payment: each account's balance, and app payments the server waits to hear of
+    balances: startBalances(),
+    pendingPayments: [] as DemoPendingPayment[],
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
     collections: { 1: [1001, 4001] } as Record<number, number[]>,

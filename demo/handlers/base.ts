@@ -1,9 +1,9 @@
-// Mall-base operations: inviter binding, pre-orders, pay methods, merchant
-// types and categories, image upload.
+// Mall-base operations: inviter binding, pre-orders, merchant types and
+// categories, image upload (pay methods are with the payments, pay.ts).
 import { body, fail, ok, on } from '../http'
 import { db } from '../state'
 import { catalogue } from '../fixtures/products'
-import { merchantCategories, merchantTypes, payMethods } from '../fixtures/base'
+import { merchantCategories, merchantTypes } from '../fixtures/base'
 import { accountOf, NOT_SIGNED_IN } from './account'
 
 interface PreOrderBody {
@@ -41,7 +41,6 @@ export const handlers = [
     return ok({ orderNo })
   }),
 
-  on('getPayConfigApi', () => ok(payMethods())),
   on('getMerTypeListApi', () => ok(merchantTypes())),
   on('getMerCategoryListApi', () => ok(merchantCategories())),
 

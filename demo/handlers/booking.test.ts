@@ -36,8 +36,9 @@ describe('demo bookings', () => {
   })
 
   it('refuses a booking without a login', async () => {
+    const before = db.bookingOrders.length
     await expect(product.hotelOrder(stay)).rejects.toBe('请先登录')
-    expect(db.bookingOrders).toEqual([])
+    expect(db.bookingOrders).toHaveLength(before)
   })
 
   it.each([

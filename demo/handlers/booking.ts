@@ -24,7 +24,10 @@ function newOrder(fields: NewBooking): DemoBookingOrder {
     orderNo: `LV${Date.now()}${db.nextNumber++}`,
     status: 0,
     paid: false,
+    payType: '',
     createTime: stamp(),
+    // Balance may pay the whole of a new booking.
+    balanceCap: fields.payPrice,
     ...fields,
   }
   db.bookingOrders.unshift(order)

@@ -3,6 +3,7 @@ import { fail, ok, on, query } from '../http'
 import { db } from '../state'
 import { adBanners, cinemaFilters, cinemas, comingFilms, film, filmCities, filmDetail, showDates, showingFilms, type DemoFilm } from '../fixtures/cinema'
 import { accountOf, NOT_SIGNED_IN } from './account'
+import { filmOrderOf } from './pay'
 
 /** A page of a film list: `pageIndex` from 0. */
 function filmPage(list: DemoFilm[], q: Record<string, string>) {
@@ -49,7 +50,7 @@ export const handlers = [
   on('orderDetail', ({ request }) => {
     const account = accountOf(request)
     if (!account) return fail(NOT_SIGNED_IN, 401)
-    const order = db.filmOrders.find((o) => o.orderId === query(request).orderId && o.uid === account.id)
+    const order = filmOrderOf(account, query(request).orderId ?? '')
     return order ? ok(order) : fail('订单不存在')
   }),
 ]

@@ -9,7 +9,6 @@ import {
   chatUserOf,
   couponCard,
   demoCoupons,
-  mallOrderOf,
   orderCoupon,
   rechargeOffer,
   replySummary,
@@ -139,12 +138,6 @@ export const handlers = [
 
   on('agreementInfo', ({ params }) => ok(agreementText(decodeURIComponent(params.id)))),
 
-  on('getOrderDetail', ({ request, params }) => {
-    const account = accountOf(request)
-    if (!account) return fail(NOT_SIGNED_IN, 401)
-    const order = db.bookingOrders.find((o) => o.orderNo === decodeURIComponent(params.id) && o.uid === account.id)
-    return order ? ok(mallOrderOf(order)) : fail('订单不存在')
-  }),
-
+  // getOrderDetail is answered with the payments (pay.ts): a read settles open app payments first.
   on('ordergetuniqApi', ({ request }) => ok(SETTINGS[query(request).key ?? ''] ?? '')),
 ]

@@ -61,6 +61,7 @@ const list = { page: 1, limit: 20, longitude: '30.27,120.15' }
 const listSent = { page: '1', limit: '20', longitude: '30.27,120.15' }
 const priced = { productType: 2, productId: 8, attrValueId: 3, inTime: '2024-05-01', outTime: '2024-05-02', productNum: 1 }
 const booking = { productId: 8, attrValueId: 3, dateTime: '2024-05-01', productNum: 2, personnelIds: '1,2', name: '林一', tel: '13800000000', userCouponId: 0 }
+const payRequest = { orderNo: 'LV1', payChannel: 'wechatIos', payType: 'mixture', scene: 0, categoryId: 2 }
 const films = { cityId: 2590, pageIndex: 0, pageSize: 20 }
 const filmsSent = { cityId: '2590', pageIndex: '0', pageSize: '20' }
 
@@ -86,6 +87,11 @@ const rows: Row[] = [
   ['user.userEdit', () => user.userEdit({ nickname: '小林', avatar: 'a.png' }), 'POST', 'user/edit', { nickname: '小林', avatar: 'a.png' }, false],
   ['order.preOrderApi', () => order.preOrderApi({ preOrderType: 'buyNow', orderDetails: [{ attrValueId: 1, productId: 2, productNum: 3 }] }), 'POST', 'order/pre/order', { preOrderType: 'buyNow', orderDetails: [{ attrValueId: 1, productId: 2, productNum: 3 }] }, false],
   ['order.getPayConfigApi', () => order.getPayConfigApi({ orderType: 7 }), 'GET', 'pay/config?orderType=7', { orderType: '7' }, false],
+  ['order.balanceLimit', () => order.balanceLimit('LV1'), 'GET', 'order/balanceLimit/LV1', {}, false],
+  ['order.orderPay', () => order.orderPay(payRequest), 'POST', 'pay/payment', payRequest, false],
+  ['order.orderFilmPay', () => order.orderFilmPay(payRequest), 'POST', 'film/create/pay', payRequest, false],
+  ['order.wechatQueryPayResult', () => order.wechatQueryPayResult('LV1'), 'GET', 'pay/queryWechatPayResult/LV1', {}, false],
+  ['order.alipayQueryPayResult', () => order.alipayQueryPayResult('LV1'), 'GET', 'pay/queryAliPayResult/LV1', {}, false],
   ['order.getOrderDetail', () => order.getOrderDetail('LV20240501001'), 'GET', 'order/detail/LV20240501001', {}, false],
   ['order.getOrderDetail of a number that is no number', () => order.getOrderDetail('../user'), 'GET', 'order/detail/..%2Fuser', {}, false],
   ['order.ordergetuniqApi', () => order.ordergetuniqApi({ key: 'order_cancel_time' }), 'GET', 'config/getUniq?key=order_cancel_time', { key: 'order_cancel_time' }, true],

@@ -1,6 +1,6 @@
 // Mall-base order operations.
 import { get, post } from '@/base/request'
-import { pathWith, paths } from './paths'
+import { paths, pathWith } from './paths'
 import type { PageReply } from './types'
 
 /** A pay method the server offers (`payStatus` 1: offered). */
@@ -30,9 +30,71 @@ export function getPayConfigApi(query?: { orderType?: string | number }) {
   return get<PageReply<PayMethodReply>>(paths.getPayConfigApi.path, query)
 }
 
-/** A mall or booking order by its number: `data` is the `MallOrder`. */
+/** The most balance an order may use, in yuan; `data` empty when the server sets no cap. */
+export function balanceLimit(orderNo: string) {
+  return get<number | string | null>(pathWith(paths.balanceLimit, orderNo))
+}
+
+/** The server's WeChat pay data. */
+export interface JsConfigReply {
+  appId?: string
+  nonceStr?: string
+  partnerid?: string
+  packages?: string
+  timeStamp?: string | number
+  paySign?: string
+}
+
+/** What a pay request answers: how to go on ("weixin", "mixture", "yue", "alipay") and the app-payment data. */
+export interface PayResponseReply {
+  payType?: string
+  jsConfig?: JsConfigReply
+  alipayRequest?: string
+}
+
+/** A mall or booking order (`MallOrder`); the fields the pages read are named. */
+export interface MallOrderReply {
+  orderNo?: string
+  orderType?: number | string
+  status?: number
+  paid?: boolean | number
+  payType?: string
+  createTime?: string
+  payPrice?: number | string
+  [field: string]: unknown
+}
+
+export interface PayRequest {
+  orderNo: string
+  payChannel: string
+  payType: string
+  scene: number
+  categoryId: string | number
+}
+
+/** Pays a mall-server order (mall goods, bookings, write-off and eat-and-drink orders); `data` is the `PayResponse`. */
+export function orderPay(body: PayRequest) {
+  return post<PayResponseReply>(paths.orderPay.path, body)
+}
+
+/** Pays a supplier order (cinema, top-up, branded meal); `data` is the `PayResponse`. */
+export function orderFilmPay(body: PayRequest) {
+  return post<PayResponseReply>(paths.orderFilmPay.path, body)
+}
+
+/** Resolves once the server has seen the order's WeChat payment; rejects with the reason otherwise. */
+export function wechatQueryPayResult(orderNo: string) {
+  return get<unknown>(pathWith(paths.wechatQueryPayResult, orderNo))
+}
+
+/** As wechatQueryPayResult, for an Alipay payment. */
+export function alipayQueryPayResult(orderNo: string) {
+  return get<unknown>(pathWith(paths.alipayQueryPayResult, orderNo))
+}
+
+/** A mall or booking order (`MallOrder`) by its number. */
 export function getOrderDetail(orderNo: string) {
-  return get<Record<string, unknown>>(pathWith(paths.getOrderDetail, orderNo))
+  return get<MallOrderReply>(pathWith(paths.getOrderDetail, orderNo))
 }
 
 /** One server setting by key; "order_cancel_time" gives the minutes an unpaid order stays payable. */

@@ -27,6 +27,11 @@ export const paths = {
   // order (api/order)
   preOrderApi: { method: 'POST', path: 'order/pre/order' }, // ours
   getPayConfigApi: { method: 'GET', path: 'pay/config' }, // ours
+  balanceLimit: { method: 'GET', path: 'order/balanceLimit/', id: true }, // ours
+  orderPay: { method: 'POST', path: 'pay/payment' }, // ours
+  orderFilmPay: { method: 'POST', path: 'film/create/pay' }, // ours
+  wechatQueryPayResult: { method: 'GET', path: 'pay/queryWechatPayResult/', id: true }, // ours
+  alipayQueryPayResult: { method: 'GET', path: 'pay/queryAliPayResult/', id: true }, // ours
 
   // merchant (api/merchant)
   getMerTypeListApi: { method: 'GET', path: 'merchant/type/list' }, // ours

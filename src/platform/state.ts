@@ -123,7 +123,8 @@ export function closeOverlaysOf(owner: number): void {
 }
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
-export type PermissionAnswer = 'granted' | 'denied' | 'undetermined'
+/** 'denied' is a refusal for this time; 'denied-always' one for ever (the system asks no more). */
+export type PermissionAnswer = 'granted' | 'denied' | 'denied-always' | 'undetermined'
 
 export interface Position {
   latitude: number
@@ -185,6 +186,8 @@ export interface NavigationRecord {
 export interface PaymentRecord {
   provider: string
   orderInfo: unknown
+  /** How the payment ended; absent while the payment app is still open. */
+  outcome?: PaymentOutcome
 }
 
 export interface ShareRecord {

@@ -89,3 +89,13 @@ export function watchRpx(): void {
   watching = true
   window.addEventListener('resize', applyRpxVariable)
 }
+
+/** Whether the app runs in WeChat's in-app browser, which opens no other payment app. */
+export function inWechatBrowser(): boolean {
+  return /MicroMessenger/i.test(navigator.userAgent)
+}
+
+/** The web address the browser shows for the app now. */
+export function webAddress(): string {
+  return window.location.href
+}

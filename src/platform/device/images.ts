@@ -24,7 +24,7 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
   const startPosition = at >= 0 && at < urls.length ? Math.floor(at) : 0
   // The viewer and the QR encoder load on first use: most sessions need neither.
   const owner = overlayOwner()
-  const shown = import('vant').then(({ showImagePreview }) => {
+  const shown = Promise.all([import('vant'), import('vant/es/image-preview/index.css')]).then(([{ showImagePreview }]) => {
     // The page it was asked over has gone while the viewer loaded.
     if (overlayOwner() !== owner) return
     let forget = () => {}

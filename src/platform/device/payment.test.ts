@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { requestPayment } from './payment'
 import { platformTest } from '../testing'
+import { overlays } from '../state'
 import { inAProductionBuild, inTheApp } from '../test-env'
 
 afterEach(() => {
@@ -20,17 +21,13 @@ describe('payment stand-in', () => {
     else await expect(paying).rejects.toEqual(expected.rejects)
   })
 
-  it('records what was asked to be paid', async () => {
-    platformTest.setPaymentOutcome('success')
-    await requestPayment({ provider: 'alipay', orderInfo: 'app_id=1&biz=x' })
-    expect(platformTest.payments).toEqual([{ provider: 'alipay', orderInfo: 'app_id=1&biz=x' }])
+  it.each(['success', 'fail', 'cancel'] as const)('records what was asked to be paid and how it ended (%s)', async (outcome) => {
+    platformTest.setPaymentOutcome(outcome)
+    await requestPayment({ provider: 'alipay', orderInfo: 'app_id=1&biz=x' }).catch(() => undefined)
+    expect(platformTest.payments).toEqual([{ provider: 'alipay', orderInfo: 'app_id=1&biz=x', outcome }])
   })
 
-  it.each([
-    ['under test', () => {}],
-    ['in the demo build', inTheApp],
-  ])('succeeds after a short delay by default %s, also through callbacks', async (_where, arrange) => {
-    arrange()
+  it('succeeds after a short delay by default under test, also through callbacks', async () => {
     vi.useFakeTimers()
     const success = vi.fn()
     const complete = vi.fn()
@@ -41,6 +38,21 @@ describe('payment stand-in', () => {
     await expect(paying).resolves.toEqual({ errMsg: 'requestPayment:ok' })
     expect(success).toHaveBeenCalledTimes(1)
     expect(complete).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['"确认支付"', 0, { resolves: { errMsg: 'requestPayment:ok' } }, 'success'],
+    ['"支付失败"', 1, { rejects: { errMsg: 'requestPayment:fail' } }, 'fail'],
+    ['closing the sheet', null, { rejects: { errMsg: 'requestPayment:fail cancel' } }, 'cancel'],
+  ] as const)('in the demo build asks in a sheet and ends as the user says: %s', async (_case, tapIndex, expected, outcome) => {
+    inTheApp()
+    const paying = requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx1' } })
+    expect(overlays.sheet?.itemList).toEqual(['确认支付', '支付失败'])
+    expect(platformTest.payments[0].outcome).toBeUndefined()
+    overlays.sheet?.answer(tapIndex)
+    if ('resolves' in expected) await expect(paying).resolves.toEqual(expected.resolves)
+    else await expect(paying).rejects.toEqual(expected.rejects)
+    expect(platformTest.payments[0].outcome).toBe(outcome)
   })
 
   it('calls fail and complete on cancel without an unhandled rejection', async () => {
