@@ -14,6 +14,11 @@ const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
   priority: 20 + i,
 }))
 
+// Libraries only some page packages use stay out of the vendor chunk, which
+// the first page loads, and travel with the pages that import them.
+const PAGE_ONLY_LIBRARIES = ['dompurify']
+const VENDOR = new RegExp(`node_modules[\\\\/](?!(${PAGE_ONLY_LIBRARIES.join('|')})[\\\\/])`)
+
 export default defineConfig(({ mode }) => ({
   // Relative asset addresses: the H5 site is served under a sub-path ("/lnvH5/").
   base: './',
@@ -41,7 +46,7 @@ export default defineConfig(({ mode }) => ({
         strictExecutionOrder: true,
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [...packageGroups, { name: 'vendor', test: /node_modules/, tags: ['$initial'], priority: 10 }],
+          groups: [...packageGroups, { name: 'vendor', test: VENDOR, tags: ['$initial'], priority: 10 }],
         },
       },
     },

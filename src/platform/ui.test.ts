@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import Overlays from './Overlays.vue'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { hideKeyboard, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 import { platformTest } from './testing'
 
 let host: VueWrapper
@@ -258,5 +258,17 @@ describe('action sheet', () => {
 
   it('refuses an empty list', async () => {
     await expect(showActionSheet({ itemList: [] })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+  })
+})
+
+describe('hideKeyboard', () => {
+  it('takes the focus from the field that has it', () => {
+    const field = document.createElement('input')
+    document.body.appendChild(field)
+    field.focus()
+    expect(document.activeElement).toBe(field)
+    hideKeyboard()
+    expect(document.activeElement).not.toBe(field)
+    field.remove()
   })
 })

@@ -70,6 +70,14 @@ describe('the demo build', () => {
     expect(html).not.toMatch(/pkg-/)
   })
 
+  it('loads the HTML sanitiser with the pages that show server HTML, not with the first page', () => {
+    const html = readFileSync(join(root, 'dist-demo', 'index.html'), 'utf8')
+    const firstLoad = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => readFileSync(join(root, 'dist-demo', m[1]), 'utf8'))
+    expect(firstLoad.length).toBeGreaterThan(0)
+    expect(firstLoad.filter((text) => text.includes('DOMPurify'))).toEqual([])
+    expect(readdirSync(assets).some((n) => n.endsWith('.js') && readFileSync(join(assets, n), 'utf8').includes('DOMPurify'))).toBe(true)
+  })
+
   it('ships the mock worker', () => {
     expect(existsSync(join(root, 'dist-demo', 'mockServiceWorker.js'))).toBe(true)
   })
