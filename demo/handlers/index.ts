@@ -14,7 +14,30 @@ import { handlers as map } from './map'
 import { handlers as personnel } from './personnel'
 import { handlers as settled } from './settled'
 import { handlers as orders } from './orders'
+import { handlers as userCentre } from './userCentre'
+import { handlers as reviews } from './reviews'
+import { handlers as community } from './community'
 import { handlers as promotion } from './promotion'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...wallet, ...map, ...personnel, ...settled, ...orders, ...promotion]
+export const handlers: RequestHandler[] = [
+  ...common,
+  ...home,
+  ...account,
+  ...base,
+  ...booking,
+  ...writeOff,
+  ...customerService,
+  ...cinema,
+  ...mall,
+  ...pay,
+  ...wallet,
+  ...map,
+  ...personnel,
+  ...settled,
+  ...userCentre,
+  ...reviews,
+  ...community,
+  ...orders,
+  ...promotion,
+]

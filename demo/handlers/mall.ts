@@ -32,7 +32,9 @@ export const handlers = [
     const couponCount = (db.takenCoupons[account.id] ?? []).length
     const browseNum = (db.collections[account.id] ?? []).length + 6
     settleRecharges(account)
-    return ok({ ...userCenterOf(account, { couponCount, browseNum }), ...membershipOf(account) })
+    // The balance is the wallet's, which payments spend and recharges and card keys raise.
+    const nowMoney = db.balances[account.id] ?? '0.00'
+    return ok({ ...userCenterOf(account, { couponCount, browseNum }), ...membershipOf(account), nowMoney })
   }),
 
   // Any token the server does not know (or none) is no longer valid.

@@ -96,3 +96,8 @@ export interface SignRecordReply {
 export function getSignMonthList(query: { page: number; limit: number }) {
   return get<{ list?: SignRecordReply[]; total?: number }>(paths.getSignMonthList.path, query)
 }
+
+/** The address of the picture at the foot of the user centre; empty when none is set. */
+export function copyrightImageApi() {
+  return get<string>(paths.copyrightImageApi.path)
+}

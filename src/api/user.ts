@@ -2,6 +2,7 @@
 import { get, post } from '@/base/request'
 import { pathWith, paths } from './paths'
 import type { LinkReply, MallCouponReply } from './types'
+import type { JsConfig } from '@/utils/pay-info'
 
 /** The `data` of both logins. */
 export interface LoginReply {
@@ -188,7 +189,7 @@ export interface RechargeBody {
 
 /** What a recharge order answers: WeChat pay data or the Alipay order text. */
 export interface RechargeCreatedReply {
-  jsConfig?: import('@/utils/pay-info').JsConfig
+  jsConfig?: JsConfig
   alipayRequest?: string
 }
 

@@ -25,7 +25,10 @@ const balance = (page: Page) => top(page, '.wallet__money').textContent()
 
 describe('the wallet', () => {
   journey('recharges by WeChat in the payment sheet and the wallet shows the new balance', async ({ openApp, tap, see, page }) => {
-    await openApp('/pages/users/user_money/index', { storage: SIGNED_IN })
+    await openApp('/pages/user/index', { storage: SIGNED_IN })
+    await see('1000.00')
+    await tap('总余额')
+    await waitForTop(page, 'pages/users/user_money/index')
     await expect.poll(() => balance(page)).toBe('1000.00')
     await tap('充值')
     await waitForTop(page, 'pages/users/user_payment/index')

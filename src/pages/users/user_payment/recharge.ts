@@ -1,6 +1,7 @@
 // The recharge page's rules: which pay methods it offers, which one starts
 // chosen, the amount it sends and the channel of the platform.
 import type { PayMethod } from '@/store'
+import { wechatChannel } from '@/utils/pay-info'
 
 /** The methods a recharge may use: every one but the balance itself. */
 export function rechargeMethods(list: unknown): PayMethod[] {
@@ -20,8 +21,7 @@ export function firstOffered(methods: PayMethod[]): { curActive: number; payType
 }
 
 export function rechargeChannel(payType: string, platform: string): string {
-  if (payType === 'alipay') return 'alipayApp'
-  return platform === 'ios' ? 'wechatIos' : 'wechatAndroid'
+  return payType === 'alipay' ? 'alipayApp' : wechatChannel(platform)
 }
 
 export type Amount = { price: string } | { refusal: string }
