@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_MARKER_URL?: string
   readonly VITE_IMG_HOST?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_API_URL?: string
   readonly VITE_PAGE_KEY?: string
   readonly VITE_DEMO?: string
   readonly VITE_TOKEN_HEADER?: string

@@ -22,6 +22,7 @@ export const PUBLIC_SETTINGS = [
   { key: 'VITE_CONTRACT_DEFAULT_URL', kind: 'site', demo: 'http://127.0.0.1:4173/demo-sites/contract/', about: 'default address of the travel-contract site' },
   { key: 'VITE_MAP_MARKER_URL', kind: 'site', demo: './demo-sites/map/marker.html', about: 'map page that shows a place (opening a place in the map)' },
   { key: 'VITE_IMG_HOST', kind: 'site', slash: true, demo: './demo-img/', about: 'image host prefix (ends with "/") for relative picture paths and the preset pictures "tolvarimage/presets/…"' },
+  { key: 'VITE_MAP_API_URL', kind: 'site', demo: '/api/lbs/', about: 'Tencent location web service (reverse geocoding); the demo server answers under /api/lbs/' },
   { key: 'VITE_MAP_KEY', kind: 'key', pattern: /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/, form: 'six groups of five capital letters and digits joined by "-"', demo: 'DEMO-MAP-KEY', about: 'Tencent location web-service key' },
   { key: 'VITE_PAGE_KEY', kind: 'key', pattern: /^[0-9a-f]{32}$/i, form: '32 hexadecimal digits', demo: '0123456789abcdef0123456789abcdef', about: 'key the promotion pages are opened with' },
   { key: 'VITE_TOKEN_HEADER', kind: 'fixed', pattern: /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/, form: 'a header name', demo: 'Authori-zation', about: 'request header that carries the login token (the server must allow it cross-origin)' },
@@ -87,6 +88,7 @@ export function localBuildSettings(origin = 'http://127.0.0.1:9', apiBase = `${o
     VITE_CONTRACT_DEFAULT_URL: `${origin}/contract/`,
     VITE_MAP_MARKER_URL: `${origin}/map/marker`,
     VITE_IMG_HOST: `${origin}/images/`,
+    VITE_MAP_API_URL: `${origin}/lbs/`,
     VITE_MAP_KEY: 'LOCAL-TESTB-UILDK-EY000-00000-00001',
     VITE_PAGE_KEY: 'a0b1c2d3e4f5a6b7c8d9e0f1a2b3c4d5',
   }

@@ -12,6 +12,7 @@ const real: Record<string, string> = {
   VITE_CONTRACT_DEFAULT_URL: 'https://contract.lunvale.example/',
   VITE_MAP_MARKER_URL: 'https://apis.map.qq.com/uri/v1/marker',
   VITE_IMG_HOST: 'https://img.lunvale.example/',
+  VITE_MAP_API_URL: 'https://apis.map.qq.com',
   VITE_MAP_KEY: 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123',
   VITE_PAGE_KEY: 'fedcba9876543210fedcba9876543210',
 }

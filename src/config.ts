@@ -27,6 +27,9 @@ export const HTTP_IMG_HOST = import.meta.env.VITE_IMG_HOST ?? ''
 /** Tencent location web service key (reverse geocoding, map picker). */
 export const MAP_KEY = import.meta.env.VITE_MAP_KEY ?? ''
 
+/** Address of the Tencent location web service (reverse geocoding). */
+export const MAP_API_URL = import.meta.env.VITE_MAP_API_URL ?? ''
+
 /** Key that the promotion pages are opened with (32 hexadecimal digits). */
 export const PAGE_KEY = import.meta.env.VITE_PAGE_KEY ?? ''
 

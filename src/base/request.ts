@@ -150,3 +150,35 @@ export function post<T = ApiResult['data']>(path: string, body?: unknown, _optio
 }
 
 export default { get, post }
+
+/**
+ * GET a JSON document from another service (the location service) at `url`
+ * with `query` in the address. Not the mall server: no login token goes
+ * along and the reply is no envelope, so it resolves with the parsed JSON as
+ * it stands. Time-out and failure texts are those of the mall calls.
+ */
+export function getJson<T = unknown>(url: string, query?: QueryRecord): Promise<T> {
+  const extra = queryText(query)
+  const address = extra ? url + (url.includes('?') ? '&' : '?') + extra : url
+  const controller = new AbortController()
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(TIMEOUT_ERROR)
+      controller.abort()
+    }, NETWORK_TIMEOUT)
+    fetch(address, { method: 'GET', headers: { Accept: 'application/json' }, signal: controller.signal })
+      .then(
+        (response) => response.text(),
+        () => Promise.reject(NETWORK_ERROR),
+      )
+      .then((text) => {
+        try {
+          resolve(JSON.parse(text) as T)
+        } catch {
+          reject(MALFORMED_ERROR)
+        }
+      })
+      .catch((reason: unknown) => reject(typeof reason === 'string' ? reason : NETWORK_ERROR))
+      .finally(() => clearTimeout(timer))
+  })
+}

@@ -91,7 +91,8 @@ export function emptySlot(kind: SlotContent['kind']): void {
 }
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
-export type PermissionAnswer = 'granted' | 'denied' | 'undetermined'
+/** 'denied' is a refusal for this time; 'denied-always' one for ever (the system asks no more). */
+export type PermissionAnswer = 'granted' | 'denied' | 'denied-always' | 'undetermined'
 
 export interface Position {
   latitude: number

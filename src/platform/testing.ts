@@ -9,6 +9,7 @@ import {
   type Position,
   type SystemOverrides,
 } from './state'
+import { permissionStandIns, type IosPermissionKind, type IosPermissionStatus, type PermissionState } from './device/permission-state'
 
 export type {
   PaymentOutcome,
@@ -90,5 +91,21 @@ export const platformTest = {
   /** Runtime permissions asked for, with the answer given. */
   get permissionRequests() {
     return logs.permissionRequests
+  },
+  /** The state a permission check reports (and a request starts from); 'undetermined' until set or asked. */
+  setPermissionState(name: string, state: PermissionState): void {
+    permissionStandIns.states.set(name, state)
+  },
+  /** Every following permission request fails with this text; null: requests are answered again. */
+  failPermissionRequests(message: string | null = 'requestPermissions:fail'): void {
+    permissionStandIns.failure = message
+  },
+  /** The raw status the iOS service of `kind` reports. */
+  setIosPermissionStatus(kind: IosPermissionKind, status: IosPermissionStatus): void {
+    permissionStandIns.ios.set(kind, { ...status })
+  },
+  /** How often the app's settings page was opened. */
+  get settingsOpened(): number {
+    return permissionStandIns.settingsOpened
   },
 }
