@@ -33,6 +33,9 @@ export function isSupplierKind(orderType: string | undefined): boolean {
 const TOP_UP = 2
 // A top-up is only paid once it is being charged.
 const TOP_UP_PAID = 3
+// The finished state (tickets issued, top-up done): an order there was paid,
+// however late the result page reads it.
+const FINISHED = 4
 
 export function verdictOf(record: Record<string, unknown>, supplier: boolean): Verdict {
   if (!supplier) {
@@ -40,10 +43,11 @@ export function verdictOf(record: Record<string, unknown>, supplier: boolean): V
   }
   const state = stateOf(record)
   const paidAt = Number(record.orderType) === TOP_UP ? TOP_UP_PAID : 1
+  const paid = state === paidAt || state === FINISHED
   return {
-    paid: state === paidAt ? 1 : 2,
+    paid: paid ? 1 : 2,
     title: state > 0 ? PAID_TEXT : '未支付',
-    payResult: state === paidAt ? PAID_TEXT : UNPAID_TEXT,
+    payResult: paid ? PAID_TEXT : UNPAID_TEXT,
   }
 }
 
