@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_API_URL?: string
   readonly VITE_PAGE_KEY?: string
+  readonly VITE_PAY_TEMPLATE_ID?: string
   readonly VITE_DEMO?: string
   readonly VITE_TOKEN_HEADER?: string
 }

@@ -25,18 +25,22 @@ const browserGlobals = (except = []) => {
     ],
   }
 }
+// The first load has no room for the UI kit's 28 KB icon font or an i18n
+// library; every rule set below that restricts imports carries these too.
+const KIT_PATHS = [
+  { name: 'vant', importNames: ['Icon'], message: 'Draw icons with AppIcon from @/platform.' },
+  { name: 'vue-i18n', message: 'Texts come from @/locales (useI18n, $t).' },
+]
+const KIT_PATTERNS = [{ group: ['vant/es/icon/*', 'vant/lib/icon/*', 'vant/lib/index.css'], message: 'The icon font is not shipped: see src/platform/vant-icons.css.' }]
+const restrictedImports = (patterns = []) => ['error', { paths: KIT_PATHS, patterns: [...patterns, ...KIT_PATTERNS] }]
+
 const runtimeBarrel = (allowed = []) => ({
-  'no-restricted-imports': [
-    'error',
+  'no-restricted-imports': restrictedImports([
     {
-      patterns: [
-        {
-          group: ['@/platform/*', '**/platform/*', ...allowed.map((path) => `!${path}`)],
-          message: 'Pages and components import the runtime from @/platform only.',
-        },
-      ],
+      group: ['@/platform/*', '**/platform/*', ...allowed.map((path) => `!${path}`)],
+      message: 'Pages and components import the runtime from @/platform only.',
     },
-  ],
+  ]),
 })
 
 export default defineConfig([
@@ -62,6 +66,7 @@ export default defineConfig([
       // Server HTML is shown only through RichText, which cleans it first.
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': restrictedImports(),
     },
   },
   {
@@ -79,34 +84,24 @@ export default defineConfig([
     files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
     ignores: ['src/platform/**/*.test.ts', 'src/platform/test-env.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictedImports([
         {
-          patterns: [
-            {
-              group: ['@/*', '!@/config', '!@/platform', '!@/platform/*', '../../*'],
-              message: 'The runtime imports no app content; startApp receives what it needs.',
-            },
-          ],
+          group: ['@/*', '!@/config', '!@/platform', '!@/platform/*', '../../*'],
+          message: 'The runtime imports no app content; startApp receives what it needs.',
         },
-      ],
+      ]),
     },
   },
   {
     files: ['src/platform/*.ts', 'src/platform/*.vue'],
     ignores: ['src/platform/*.test.ts', 'src/platform/test-env.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restrictedImports([
         {
-          patterns: [
-            {
-              group: ['@/*', '!@/config', '!@/platform', '!@/platform/*', '../*'],
-              message: 'The runtime imports no app content; startApp receives what it needs.',
-            },
-          ],
+          group: ['@/*', '!@/config', '!@/platform', '!@/platform/*', '../*'],
+          message: 'The runtime imports no app content; startApp receives what it needs.',
         },
-      ],
+      ]),
     },
   },
   {

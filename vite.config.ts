@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './scripts/rpx.ts'
+import { preconnectApi } from './scripts/preconnect.ts'
 import { PACKAGE_ROOTS } from './src/packages.ts'
 import { siteSettings } from './scripts/site-settings.mjs'
 
@@ -13,10 +14,15 @@ const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
   priority: 20 + i,
 }))
 
+// Libraries only some page packages use stay out of the vendor chunk, which
+// the first page loads, and travel with the pages that import them.
+const PAGE_ONLY_LIBRARIES = ['dompurify']
+const VENDOR = new RegExp(`node_modules[\\\\/](?!(${PAGE_ONLY_LIBRARIES.join('|')})[\\\\/])`)
+
 export default defineConfig(({ mode }) => ({
   // Relative asset addresses: the H5 site is served under a sub-path ("/lnvH5/").
   base: './',
-  plugins: [siteSettings(), vue()],
+  plugins: [siteSettings(), vue(), preconnectApi()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -25,10 +31,7 @@ export default defineConfig(({ mode }) => ({
   },
   css: { postcss: { plugins: [postcssRpx()] } },
   define: {
-    __VUE_I18N_FULL_INSTALL__: false,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
-    __VUE_OPTIONS_API__: true,
+    __VUE_OPTIONS_API__: false,
     __VUE_PROD_DEVTOOLS__: false,
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
   },
@@ -43,7 +46,7 @@ export default defineConfig(({ mode }) => ({
         strictExecutionOrder: true,
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [...packageGroups, { name: 'vendor', test: /node_modules/, priority: 10 }],
+          groups: [...packageGroups, { name: 'vendor', test: VENDOR, tags: ['$initial'], priority: 10 }],
         },
       },
     },

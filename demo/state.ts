@@ -2,6 +2,7 @@
 // one call's change shows in later answers; resetDemo() starts afresh.
 import { demoAccounts } from './fixtures/user'
 import { demoFilmOrders, demoMallOrders, startBalances, type DemoBookingOrder, type DemoFilmOrder } from './fixtures/orders'
+import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
 
@@ -36,6 +37,9 @@ function initial() {
     // payment: each account's balance, and app payments the server waits to hear of
     balances: startBalances(),
     pendingPayments: [] as DemoPendingPayment[],
+    // travellers of every account, and the settle-in applications received
+    travellers: demoTravellers() as DemoTraveller[],
+    settledApplications: [] as { uid: number; record: Record<string, unknown> }[],
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
     collections: { 1: [1001, 4001] } as Record<number, number[]>,

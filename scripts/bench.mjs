@@ -1,25 +1,31 @@
-// `npm run bench`: package sizes of the production build (gzip) and, on the demo
-// build in chromium with a 4× slower CPU at 375×812, the time to the home tab's
-// largest contentful paint and to a page push. Budgets are watched, not asserted:
+// `npm run bench`: sizes of the production build (gzip, against the budgets of
+// scripts/budget.mjs) and, in chromium with a 4× slower CPU at 375×812, the
+// time to the home tab's largest contentful paint and to a page push on the
+// demo build, and the home tab's largest paint on a cold cache over a slow
+// mobile network (the production build against the demo server's answers,
+// scripts/stub-site.mjs). Budgets are watched here, asserted in the test run:
 // it prints a table and exits 0 whatever happens.
 import { spawnSync } from 'node:child_process'
-import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { BUDGET, budgetProblems, buildForSizes, kb } from './budget.mjs'
 import { findChromium } from './chromium.mjs'
 import { ensureWorker } from './msw-worker.mjs'
 import { serveStatic } from './serve.mjs'
 import { localBuildSettings, withoutSettings } from './site-settings.mjs'
+import { serveStubSite } from './stub-site.mjs'
 import { bin, root } from './vitest-run.mjs'
 
 const PUSH_TARGET = '/pages/users/login/index'
 const CPU_SLOWDOWN = 4
 const RUNS = 3
 const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
+// Lighthouse's mobile preset: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_MOBILE = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const PRODUCTION_DIST = join(root, 'node_modules', '.tmp', 'bench-dist')
+const STUB_DIST = join(root, 'node_modules', '.tmp', 'bench-stub-dist')
 
 const rows = []
 const row = (what, value, note = '') => rows.push([what, value, note])
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (t) => `${Math.round(t)} ms`
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
@@ -32,33 +38,59 @@ function build(mode) {
   if (r.status !== 0) throw new Error(`vite build ${mode === 'demo' ? '--mode demo ' : ''}failed`)
 }
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
-
 function sizes() {
-  build('production')
-  const dist = join(root, 'dist')
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  // What the first page loads: the entry script, its preloaded imports and the style sheets.
-  const refs = [...html.matchAll(/(?:src|href)="(?:\.?\/)?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
-  const js = refs.filter((f) => f.endsWith('.js'))
-  const css = refs.filter((f) => f.endsWith('.css'))
-  const gzOf = (f) => gz(join(dist, f))
-  const sum = (files) => files.reduce((n, f) => n + gzOf(f), 0)
-  const jsTotal = sum(js)
-  const cssTotal = sum(css)
+  const report = buildForSizes(PRODUCTION_DIST, localBuildSettings())
   const chunkName = (f) => f.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')
-  for (const f of [...js, ...css]) row(`main package: ${chunkName(f)}`, kb(gzOf(f)), f === js[0] ? 'entry script' : 'loaded with the first page')
-  row('main package: JS', kb(jsTotal), `${js.length} files`)
-  row('main package: CSS', kb(cssTotal), `${css.length} files`)
-  row('main package: JS + CSS', kb(jsTotal + cssTotal), 'gzip')
-  const assets = readdirSync(join(dist, 'assets'))
-  const packages = new Map()
-  for (const name of assets) {
-    const m = /^(pkg-[\w-]+?)-[\w-]{8}\.(js|css)$/.exec(name)
-    if (m) packages.set(m[1], (packages.get(m[1]) ?? 0) + gz(join(dist, 'assets', name)))
+  for (const f of report.firstLoad.files) row(`first load: ${chunkName(f.file)}`, kb(f.bytes))
+  const over = report.firstLoad.bytes > BUDGET.firstLoad
+  row('first load: JS + CSS', kb(report.firstLoad.bytes), `gzip, budget ${kb(BUDGET.firstLoad)}${over ? ' — OVER' : ''}`)
+  for (const pkg of report.packages) {
+    const extra = pkg.files.length > 1 ? ` (${pkg.files.length} files)` : ''
+    row(`  package ${pkg.name}`, kb(pkg.bytes), `gzip${extra}${pkg.bytes > BUDGET.packageChunk ? ` — OVER ${kb(BUDGET.packageChunk)}` : ''}`)
   }
-  if (packages.size === 0) row('page packages', '—', 'no pkg-* chunk in dist/assets')
-  for (const [name, bytes] of [...packages].sort()) row(`  ${name}`, kb(bytes), 'JS + CSS, gzip')
+  if (report.packages.length === 0) row('page packages', '—', 'no package chunk in the manifest')
+  const problems = budgetProblems(report)
+  row('budgets', problems.length ? 'over' : 'within', problems.length ? problems.join('; ') : `first load ≤ ${kb(BUDGET.firstLoad)}, each package ≤ ${kb(BUDGET.packageChunk)}`)
+}
+
+async function phoneContext(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
+  await context.addInitScript(() => {
+    localStorage.setItem('__privacyAccepted', 'true')
+    window.__lcp = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  return context
+}
+
+/** The home tab's largest paint on a cold cache over a slow mobile network, production build. */
+async function slowNetworkLcp(browser) {
+  // Built for the stub's own address, so the app's calls and pictures come from it.
+  const site = await serveStubSite(STUB_DIST)
+  try {
+    buildForSizes(STUB_DIST, localBuildSettings(site.url, `${site.url}/api/`))
+    const lcps = []
+    for (let i = 0; i < RUNS; i++) {
+      const context = await phoneContext(browser)
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await cdp.send('Network.enable')
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+      await cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE)
+      await page.goto(`${site.url}/`, { waitUntil: 'load', timeout: 60000 })
+      await page.waitForSelector('.lv-page', { timeout: 60000 })
+      await page.waitForLoadState('networkidle', { timeout: 60000 })
+      await page.waitForTimeout(500)
+      lcps.push(await page.evaluate(() => window.__lcp))
+      await context.close()
+    }
+    row('home tab LCP, slow mobile network', ms(median(lcps)), `median of ${RUNS}, cold cache, 150 ms / 1.6 Mbit/s, ${CPU_SLOWDOWN}× CPU, production build`)
+  } finally {
+    await site.close()
+  }
 }
 
 async function timings() {
@@ -73,14 +105,7 @@ async function timings() {
     const cold = []
     const warm = []
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 })
-      await context.addInitScript(() => {
-        localStorage.setItem('__privacyAccepted', 'true')
-        window.__lcp = 0
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__lcp = e.startTime
-        }).observe({ type: 'largest-contentful-paint', buffered: true })
-      })
+      const context = await phoneContext(browser)
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -107,6 +132,7 @@ async function timings() {
     row('home tab LCP', ms(median(lcps)), `median of ${RUNS}, ${CPU_SLOWDOWN}× CPU, 375×812, demo build`)
     row('page push (first, loads its package)', ms(median(cold)), `navigateTo ${PUSH_TARGET}`)
     row('page push (package loaded)', ms(median(warm)), 'until the second frame after it resolves')
+    await slowNetworkLcp(browser)
   } finally {
     await browser.close()
     await server.close()

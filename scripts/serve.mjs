@@ -4,7 +4,7 @@ import { createServer } from 'node:http'
 import { createReadStream, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
-const TYPES = {
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -26,7 +26,7 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 }
 
-function fileFor(root, urlPath) {
+export function fileFor(root, urlPath) {
   let path
   try {
     path = decodeURIComponent(urlPath.split('?')[0])
@@ -49,12 +49,14 @@ function fileFor(root, urlPath) {
 
 /**
  * Serves `dir` on host:port (port 0 picks a free one), under the path `base`
- * ("/lnvH5/": the files appear below it, nothing else is served).
+ * ("/lnvH5/": the files appear below it, nothing else is served); `before(req, res)`
+ * may answer a request itself first (resolves true when it did).
  * Resolves to { url, port, close() } once listening.
  */
-export function serveStatic(dir, { host = '127.0.0.1', port = 0, base = '/' } = {}) {
+export function serveStatic(dir, { host = '127.0.0.1', port = 0, base = '/', before } = {}) {
   const root = resolve(dir)
-  const server = createServer((req, res) => {
+  const server = createServer(async (req, res) => {
+    if (before && (await before(req, res))) return
     const url = req.url ?? '/'
     if (base !== '/' && url === base.replace(/\/$/, '')) {
       res.writeHead(301, { Location: base }).end()

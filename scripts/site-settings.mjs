@@ -25,6 +25,7 @@ export const PUBLIC_SETTINGS = [
   { key: 'VITE_MAP_API_URL', kind: 'site', demo: '/api/lbs/', about: 'Tencent location web service (reverse geocoding); the demo server answers under /api/lbs/' },
   { key: 'VITE_MAP_KEY', kind: 'key', pattern: /^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/, form: 'six groups of five capital letters and digits joined by "-"', demo: 'DEMO-MAP-KEY', about: 'Tencent location web-service key' },
   { key: 'VITE_PAGE_KEY', kind: 'key', pattern: /^[0-9a-f]{32}$/i, form: '32 hexadecimal digits', demo: '0123456789abcdef0123456789abcdef', about: 'key the promotion pages are opened with' },
+  { key: 'VITE_PAY_TEMPLATE_ID', kind: 'key', optional: true, pattern: /^[\w-]{8,64}$/, form: '8 to 64 letters, digits, "_" or "-"', demo: 'lunvale-demo-pay-template', about: 'WeChat message template the app asks users to subscribe to before a payment' },
   { key: 'VITE_TOKEN_HEADER', kind: 'fixed', pattern: /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/, form: 'a header name', demo: 'Authori-zation', about: 'request header that carries the login token (the server must allow it cross-origin)' },
 ]
 

@@ -33,6 +33,9 @@ export const MAP_API_URL = import.meta.env.VITE_MAP_API_URL ?? ''
 /** Key that the promotion pages are opened with (32 hexadecimal digits). */
 export const PAGE_KEY = import.meta.env.VITE_PAGE_KEY ?? ''
 
+/** WeChat message template offered for subscription before a payment (kept under "tempIDbeforePay"). */
+export const PAY_TEMPLATE_ID = import.meta.env.VITE_PAY_TEMPLATE_ID ?? ''
+
 /** Request header that carries the login token. */
 export const TOKEN_HEADER = import.meta.env.VITE_TOKEN_HEADER || 'Authori-zation'
 

@@ -3,13 +3,29 @@ import type { PageRoute } from '@/platform'
 import PlaceholderPage from './platform/PlaceholderPage.vue'
 import PlainPage from './platform/PlainPage.vue'
 
-// Route path → page component. The main package ships with the app; every
-// other page is imported on first use, so each package becomes its own chunk
-// and nothing is fetched ahead.
+// Route path → page component. The three tab pages ship with the app; every
+// other page is imported on first use: each package as its own chunk, and the
+// few other pages of the main folders one by one, so the first load carries
+// the runtime and the tab pages only.
 
-const mainPackage = import.meta.glob<Component>(
-  ['./pages/index/**/*.vue', './pages/goods_cate/**/*.vue', './pages/user/**/*.vue', './pages/discover_index/**/*.vue', './pages/commit/**/*.vue'],
-  { eager: true, import: 'default' },
+const tabPages = import.meta.glob<Component>(['./pages/index/index.vue', './pages/goods_cate/index.vue', './pages/user/index.vue'], {
+  eager: true,
+  import: 'default',
+})
+
+const otherMainPages = import.meta.glob<Component>(
+  [
+    './pages/index/**/*.vue',
+    './pages/goods_cate/**/*.vue',
+    './pages/user/**/*.vue',
+    './pages/discover_index/**/*.vue',
+    './pages/commit/**/*.vue',
+    '!./pages/index/index.vue',
+    '!./pages/goods_cate/index.vue',
+    '!./pages/user/index.vue',
+    '!./pages/**/components/**',
+  ],
+  { import: 'default' },
 )
 
 type PackageModule = { pages: Record<string, Component> }
@@ -22,7 +38,8 @@ const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 export async function loadPage(route: PageRoute): Promise<Component> {
   let own: Component | undefined
   if (route.package === 'main') {
-    own = mainPackage[`.${route.path}.vue`]
+    const file = `.${route.path}.vue`
+    own = tabPages[file] ?? (await otherMainPages[file]?.())
   } else {
     const load = packages[`./${route.package}/package.ts`]
     const pages = load ? (await load()).pages : {}

@@ -6,6 +6,7 @@ import * as common from './common'
 import * as customerService from './customerService'
 import * as merchant from './merchant'
 import * as order from './order'
+import * as personnel from './personnel'
 import * as product from './product'
 import * as system from './system'
 import * as user from './user'
@@ -61,6 +62,8 @@ const list = { page: 1, limit: 20, longitude: '30.27,120.15' }
 const listSent = { page: '1', limit: '20', longitude: '30.27,120.15' }
 const priced = { productType: 2, productId: 8, attrValueId: 3, inTime: '2024-05-01', outTime: '2024-05-02', productNum: 1 }
 const booking = { productId: 8, attrValueId: 3, dateTime: '2024-05-01', productNum: 2, personnelIds: '1,2', name: '林一', tel: '13800000000', userCouponId: 0 }
+const traveller = { id: 31, uid: 1, name: '林一', sex: 1, sexName: '男', phone: '13800000000', type: 1, typeName: '身份证', identityCard: '330102199001011234', isPeriod: 2, periodTime: '2030-03-05' }
+const settled = { name: '西湖游', realName: '林一', phone: '13800000000', captcha: '123456', settlementType: 'bank', qualificationPicture: '["a.png"]', address: 'China,' }
 const payRequest = { orderNo: 'LV1', payChannel: 'wechatIos', payType: 'mixture', scene: 0, categoryId: 2 }
 const films = { cityId: 2590, pageIndex: 0, pageSize: 20 }
 const filmsSent = { cityId: '2590', pageIndex: '0', pageSize: '20' }
@@ -104,6 +107,15 @@ const rows: Row[] = [
   ['common.agreementInfo', () => common.agreementInfo('hotelInfo'), 'GET', 'agreement/info/hotelInfo', {}, true],
   ['merchant.getMerTypeListApi', () => merchant.getMerTypeListApi(), 'GET', 'merchant/type/list', {}, true],
   ['merchant.getMerCategoryListApi', () => merchant.getMerCategoryListApi(), 'GET', 'merchant/category/list', {}, true],
+  ['merchant.sendSettledCodeApi', () => merchant.sendSettledCodeApi({ phone: '13800000000' }), 'POST', 'merchant/settled/code', { phone: '13800000000' }, false],
+  ['merchant.getMerSettledApplyApi', () => merchant.getMerSettledApplyApi(settled), 'POST', 'merchant/settled/apply', settled, false],
+
+  ['personnel.getPersonnelList', () => personnel.getPersonnelList({ page: 2, limit: 15, uid: 1 }), 'GET', 'personnel/list?page=2&limit=15&uid=1', { page: '2', limit: '15', uid: '1' }, false],
+  ['personnel.getPersonnelDetail', () => personnel.getPersonnelDetail(31), 'GET', 'personnel/detail/31', {}, false],
+  ['personnel.personnelAdd', () => personnel.personnelAdd({ ...traveller, id: '' }), 'POST', 'personnel/add', { ...traveller, id: '' }, false],
+  ['personnel.personnelEdit', () => personnel.personnelEdit(traveller), 'POST', 'personnel/edit', traveller, false],
+  ['personnel.getPersonnelDelete', () => personnel.getPersonnelDelete(31), 'POST', 'personnel/delete/31', {}, false],
+  ['personnel.dictList', () => personnel.dictList(), 'GET', 'personnel/dictList', {}, false],
 
   ['product.productTravelList', () => product.productTravelList(list), 'GET', 'product/route/list?page=1&limit=20&longitude=30.27%2C120.15', listSent, true],
   ['product.productHotelList', () => product.productHotelList(list), 'GET', 'product/hotel/list?page=1&limit=20&longitude=30.27%2C120.15', listSent, true],
@@ -172,7 +184,7 @@ it.each(rows)('%s sends the method, path and values its table row gives', async 
   expect(options).toEqual([noAuth ? { noAuth: true } : {}])
 })
 
-const modules = { cinema, common, customerService, merchant, order, product, system, user, writeOff }
+const modules = { cinema, common, customerService, merchant, order, personnel, product, system, user, writeOff }
 
 it('has a row for every export of every API module', () => {
   const exported = Object.entries(modules).flatMap(([module, fns]) =>
@@ -191,6 +203,8 @@ it.each([
   ['the id ".."', () => product.getRoomList('..', { startTime: '2026-01-01', endTime: '2026-01-02' })],
   ['the merchant id ".."', () => customerService.hotelService('..')],
   ['an empty inviter id', () => user.spread('')],
+  ['an empty traveller id', () => personnel.getPersonnelDetail('')],
+  ['the traveller id ".." to delete', () => personnel.getPersonnelDelete('..')],
 ])('refuses %s in a path and sends nothing', async (_case, call) => {
   await expect(call()).rejects.toBe(BAD_PATH_VALUE)
   expect(seen).toBeNull()

@@ -1,5 +1,5 @@
 // Mall-base merchant operations.
-import { get } from '@/base/request'
+import { get, post } from '@/base/request'
 import { paths } from './paths'
 import type { PageReply } from './types'
 
@@ -11,4 +11,16 @@ export function getMerTypeListApi() {
 /** Merchant categories: [{ id, name, handlingFee }]. */
 export function getMerCategoryListApi() {
   return get<PageReply<{ id: number; name: string; handlingFee?: number }>>(paths.getMerCategoryListApi.path, undefined, { noAuth: true })
+}
+
+// ---- the settle-in application ----------------------------------------------
+
+/** Sends the SMS code that proves the responsible person's phone. */
+export function sendSettledCodeApi(body: { phone: string }) {
+  return post<null>(paths.sendSettledCodeApi.path, body)
+}
+
+/** Submits the settle-in application for review; the record goes whole. */
+export function getMerSettledApplyApi(record: Record<string, unknown>) {
+  return post<null>(paths.getMerSettledApplyApi.path, record)
 }

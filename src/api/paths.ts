@@ -36,6 +36,16 @@ export const paths = {
   // merchant (api/merchant)
   getMerTypeListApi: { method: 'GET', path: 'merchant/type/list' }, // ours
   getMerCategoryListApi: { method: 'GET', path: 'merchant/category/list' }, // ours
+  sendSettledCodeApi: { method: 'POST', path: 'merchant/settled/code' }, // ours
+  getMerSettledApplyApi: { method: 'POST', path: 'merchant/settled/apply' }, // ours
+
+  // travellers (api/personnel)
+  getPersonnelList: { method: 'GET', path: 'personnel/list' },
+  getPersonnelDetail: { method: 'GET', path: 'personnel/detail/', id: true },
+  personnelAdd: { method: 'POST', path: 'personnel/add' },
+  personnelEdit: { method: 'POST', path: 'personnel/edit' },
+  getPersonnelDelete: { method: 'POST', path: 'personnel/delete/', id: true },
+  dictList: { method: 'GET', path: 'personnel/dictList' },
 
   // product and bookings (api/product)
   productTravelList: { method: 'GET', path: 'product/route/list' },

@@ -169,6 +169,30 @@ describe('usePaging', () => {
     expect(p.error.value).toBe('')
   })
 
+  it('with keepListOnReset shows the old entries until page 1 replaces them, and keeps them when the reload fails', async () => {
+    const { s, p } = paging({ keepListOnReset: true, limit: 2 })
+    let done = p.reset()
+    s.last().resolve(pageReply(items(2), { total: 3 }))
+    await done
+    done = p.loadMore()
+    s.last().resolve(pageReply(items(1, 2), { total: 3 }))
+    await done
+    expect(p.list.value.map((e) => e.id)).toEqual([1, 2, 3])
+
+    done = p.reset()
+    expect(s.last().page).toBe(1)
+    expect(p.list.value.map((e) => e.id)).toEqual([1, 2, 3])
+    s.last().reject('网络错误')
+    await done
+    expect(p.list.value.map((e) => e.id)).toEqual([1, 2, 3])
+
+    done = p.reset()
+    s.last().resolve(pageReply([{ id: 2 }, { id: 3 }], { total: 2 }))
+    await done
+    expect(p.list.value.map((e) => e.id)).toEqual([2, 3])
+    expect(p.status.value).toBe('nomore')
+  })
+
   it('reports a readable text for a failure without one', async () => {
     const onError = vi.fn()
     const { s, p } = paging({ onError })

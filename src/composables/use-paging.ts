@@ -39,6 +39,12 @@ export interface PagingOptions<T, Q, R> {
    * at the next bottom reach).
    */
   end?: 'short' | 'total'
+  /**
+   * `reset` keeps the entries shown until the first page's answer replaces
+   * them (a failed reload leaves them as they were), for lists that reload
+   * in place each time their page shows.
+   */
+  keepListOnReset?: boolean
 }
 
 export const MORE_TEXT = '加载更多'
@@ -158,10 +164,12 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
     if (newQuery !== undefined) query.value = newQuery
     const size = resetOptions.limit
     if (size !== undefined && Number.isInteger(size) && size > 0) limit.value = size
-    list.value = []
     lastTotal = undefined
+    if (!options.keepListOnReset) {
+      list.value = []
+      loaded.value = false
+    }
     page.value = firstPage - 1
-    loaded.value = false
     error.value = ''
     status.value = 'loadmore'
     return loadMore()

@@ -1,6 +1,10 @@
 // The message catalogue: three locales under dotted keys ("message.tips.loding").
 // zh-Hans is shown, and fills in for any key another locale lacks.
-import { createI18n } from 'vue-i18n'
+//
+// Every text is plain (at most `{name}` / `{0}` placeholders), so a lookup does
+// the whole job; a full i18n library with its message compiler cost about
+// 15 KB gzip on the first load for it.
+import { inject, ref, type App, type InjectionKey, type Ref } from 'vue'
 import zhHans, { type Messages } from './zh-Hans'
 import zhHant from './zh-Hant'
 import en from './en'
@@ -12,16 +16,62 @@ export type Locale = (typeof LOCALES)[number]
 
 export const messages: Record<Locale, Messages> = { 'zh-Hans': zhHans, 'zh-Hant': zhHant, en }
 
-export function createMessages(locale: Locale = 'zh-Hans') {
-  return createI18n({
-    legacy: false,
-    globalInjection: true,
-    locale,
-    fallbackLocale: 'zh-Hans',
-    messages,
+const FALLBACK: Locale = 'zh-Hans'
+
+/** Values for the placeholders: `{name}` from a record, `{0}` from a list. */
+export type MessageValues = Record<string, unknown> | unknown[]
+
+export type Translate = (key: string, values?: MessageValues) => string
+
+export interface MessageCatalogue {
+  global: { t: Translate; locale: Ref<Locale> }
+  install(app: App): void
+}
+
+function lookup(tree: unknown, key: string): string | undefined {
+  let node = tree
+  for (const part of key.split('.')) {
+    if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, part)) return undefined
+    node = (node as Record<string, unknown>)[part]
+  }
+  return typeof node === 'string' ? node : undefined
+}
+
+function fill(text: string, values: MessageValues | undefined): string {
+  if (!values) return text
+  return text.replace(/\{\s*(\w+)\s*\}/g, (whole, name: string) => {
+    const value = Array.isArray(values) ? (/^\d+$/.test(name) ? values[Number(name)] : undefined) : values[name]
+    return value === undefined || value === null ? whole : String(value)
   })
 }
 
+const KEY: InjectionKey<MessageCatalogue> = Symbol('messages')
+
+export function createMessages(start: Locale = FALLBACK): MessageCatalogue {
+  const locale = ref<Locale>(start)
+  // A key found nowhere reads as itself, so a missing text shows where it is missing.
+  const t: Translate = (key, values) => fill(lookup(messages[locale.value], key) ?? lookup(messages[FALLBACK], key) ?? key, values)
+  const catalogue: MessageCatalogue = {
+    global: { t, locale },
+    install(app) {
+      app.config.globalProperties.$t = t
+      app.provide(KEY, catalogue)
+    },
+  }
+  return catalogue
+}
+
 export const i18n = createMessages()
+
+/** The catalogue of the app the calling component runs in (the app-wide one outside an app). */
+export function useI18n(): MessageCatalogue['global'] {
+  return inject(KEY, i18n).global
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: Translate
+  }
+}
 
 export default i18n

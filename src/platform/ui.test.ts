@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import Overlays from './Overlays.vue'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
+import { hideKeyboard, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 import { platformTest } from './testing'
 
 let host: VueWrapper
@@ -137,8 +137,8 @@ describe('toast and loading share one slot', () => {
   })
 
   it.each([
-    ['success', '.van-icon-success'],
-    ['error', '.van-icon-fail'],
+    ['success', '.app-icon--success'],
+    ['error', '.app-icon--fail'],
     ['loading', '.van-loading'],
   ] as const)('draws the %s icon', async (icon, selector) => {
     showToast({ title: 'x', icon })
@@ -149,7 +149,7 @@ describe('toast and loading share one slot', () => {
   it('shows a plain text toast without any icon', async () => {
     showToast({ title: '请输入手机号', icon: 'none' })
     await nextTick()
-    expect(host.find('.lv-slot .van-icon').exists()).toBe(false)
+    expect(host.find('.lv-slot .app-icon').exists()).toBe(false)
     expect(host.find('.lv-slot .van-loading').exists()).toBe(false)
   })
 
@@ -258,5 +258,17 @@ describe('action sheet', () => {
 
   it('refuses an empty list', async () => {
     await expect(showActionSheet({ itemList: [] })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+  })
+})
+
+describe('hideKeyboard', () => {
+  it('takes the focus from the field that has it', () => {
+    const field = document.createElement('input')
+    document.body.appendChild(field)
+    field.focus()
+    expect(document.activeElement).toBe(field)
+    hideKeyboard()
+    expect(document.activeElement).not.toBe(field)
+    field.remove()
   })
 })

@@ -149,3 +149,9 @@ export function showActionSheet(options: ShowActionSheetOptions): Promise<{ tapI
   })
   return withCallbacks(chosen, options)
 }
+
+/** Hides the on-screen keyboard: the field that has the focus lets it go. */
+export function hideKeyboard(): void {
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur()
+}

@@ -2,6 +2,7 @@ import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEBOUNCE_WAIT } from '@/base/debounce'
 import { journey, waitForStack, waitForTop } from './runner'
+import { solvePuzzle } from './puzzle'
 
 const PHONE = '13800138000'
 const PASSWORD = 'lunvale2024'
@@ -32,31 +33,6 @@ function stored(page: Page, key: string) {
 /** The visible element of the top page matching `selector`. */
 function top(page: Page, selector: string) {
   return page.locator(selector).filter({ visible: true }).last()
-}
-
-/** Drags the puzzle piece into its gap with a finger (or the mouse), as a person would. */
-async function solvePuzzle(page: Page, by: 'finger' | 'mouse' = 'finger') {
-  const picture = await top(page, '.verify-picture').boundingBox()
-  const gap = await top(page, '.verify-gap').boundingBox()
-  const handle = await top(page, '.verify-handle').boundingBox()
-  if (!picture || !gap || !handle) throw new Error('the puzzle is not on screen')
-  const distance = gap.x - picture.x
-  const x = handle.x + handle.width / 2
-  const y = handle.y + handle.height / 2
-  if (by === 'mouse') {
-    await page.mouse.move(x, y)
-    await page.mouse.down()
-    for (let step = 1; step <= 12; step++) await page.mouse.move(x + (distance * step) / 12, y + (step % 3) - 1)
-    await page.mouse.up()
-    return
-  }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (distance * step) / 12, y: y + (step % 3) - 1 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 describe('login and account', () => {

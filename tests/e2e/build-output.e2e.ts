@@ -7,6 +7,7 @@ import { join, relative } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PACKAGE_ROOTS } from '@/packages'
 import { PACKAGING_SETTINGS } from '../../packaging/settings'
+import { budgetProblems, buildForSizes, type BuildSizes } from '../../scripts/budget.mjs'
 import { serveStatic, type StaticServer } from '../../scripts/serve.mjs'
 import { PUBLIC_SETTINGS, localBuildSettings, withoutSettings } from '../../scripts/site-settings.mjs'
 import { PRESET_PICTURES } from './presets'
@@ -69,6 +70,14 @@ describe('the demo build', () => {
     expect(html).not.toMatch(/pkg-/)
   })
 
+  it('loads the HTML sanitiser with the pages that show server HTML, not with the first page', () => {
+    const html = readFileSync(join(root, 'dist-demo', 'index.html'), 'utf8')
+    const firstLoad = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => readFileSync(join(root, 'dist-demo', m[1]), 'utf8'))
+    expect(firstLoad.length).toBeGreaterThan(0)
+    expect(firstLoad.filter((text) => text.includes('DOMPurify'))).toEqual([])
+    expect(readdirSync(assets).some((n) => n.endsWith('.js') && readFileSync(join(assets, n), 'utf8').includes('DOMPurify'))).toBe(true)
+  })
+
   it('ships the mock worker', () => {
     expect(existsSync(join(root, 'dist-demo', 'mockServiceWorker.js'))).toBe(true)
   })
@@ -115,6 +124,7 @@ describe('a production build', () => {
   let api: Server | undefined
   let apiBase = ''
   const received: { method: string; url: string }[] = []
+  let sizes: BuildSizes
 
   beforeAll(async () => {
     api = createServer((req: IncomingMessage, res) => {
@@ -133,8 +143,7 @@ describe('a production build', () => {
     apiBase = `http://127.0.0.1:${(api.address() as AddressInfo).port}/api/front/`
 
     out = mkdtempSync(join(tmpdir(), 'lunvale-dist-'))
-    const build = viteBuild(out, { ...localBuildSettings('http://127.0.0.1:9', apiBase), ...SECRETS })
-    if (build.status !== 0) throw new Error(`production build failed:\n${build.stdout}\n${build.stderr}`)
+    sizes = buildForSizes(out, { ...localBuildSettings('http://127.0.0.1:9', apiBase), ...SECRETS })
     site = await serveStatic(out)
   })
 
@@ -169,6 +178,31 @@ describe('a production build', () => {
     const demoValues = PUBLIC_SETTINGS.filter((s) => s.kind !== 'fixed' && s.demo.length > 5).map((s) => s.demo)
     const found = textFilesUnder(out).flatMap((f) => demoValues.filter((v) => f.text.includes(v)).map((v) => `${f.name}: ${v}`))
     expect(found).toEqual([])
+  })
+
+  it('asks the browser to open the connection to the mall server while the scripts load', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    expect(html).toContain(`<link rel="preconnect" href="${new URL(apiBase).origin}" crossorigin="">`)
+  })
+
+  it('keeps the first load and every page package within their gzip budgets', () => {
+    expect(budgetProblems(sizes)).toEqual([])
+  })
+
+  // Libraries a page package or a device service needs load with it, never with the first page.
+  it.each([
+    ['the QR encoder', /^node_modules\/qrcode\//],
+    ['the PDF reader', /^node_modules\/pdfjs-dist\//],
+    ['the signature pad', /^node_modules\/signature_pad\//],
+    ['the date picker', /^node_modules\/vant\/es\/date-picker\//],
+    ['the image viewer', /^node_modules\/vant\/es\/image-preview\/ImagePreview/],
+  ])('leaves %s out of the first load', (_what, library) => {
+    expect(sizes.modulesOf(sizes.firstLoad.files).filter((m) => library.test(m))).toEqual([])
+  })
+
+  it('ships the date picker with the package of the profile page', () => {
+    const users = sizes.packages.find((p) => p.name === 'pages/users')
+    expect(sizes.modulesOf(users?.files ?? []).some((m) => m.startsWith('node_modules/vant/es/date-picker/'))).toBe(true)
   })
 
   journey('talks to the server it was built for, on another origin', async ({ page, openApp, see }) => {

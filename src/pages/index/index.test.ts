@@ -40,6 +40,14 @@ describe('home tab', () => {
     expect(pages.map((p) => p.findAll('.icon-pages__item').length)).toEqual([10, 1])
   })
 
+  it('fetches the first banner picture ahead of the rest and the first-screen menu icons at once', async () => {
+    const page = await openPage(HOME)
+    const pictures = page.findAll('.home-carousel__pic')
+    expect(pictures.map((p) => p.attributes('fetchpriority') ?? '')).toEqual(['high', ...Array(pictures.length - 1).fill('')])
+    expect(page.findAll('.home__menus .icon-pages__icon').every((p) => p.attributes('loading') === 'eager')).toBe(true)
+    expect(page.findAll('.home__video .icon-pages__icon').map((p) => p.attributes('loading'))).toContain('lazy')
+  })
+
   it('asks for the content without a login and refreshes the hotline into "KF_PHONE"', async () => {
     const page = await openPage(HOME)
     expect(page.requests.filter((r) => r.op === 'getIndexInfo')).toHaveLength(1)

@@ -1,0 +1,14 @@
+export interface SizedFile {
+  file: string
+  bytes: number
+}
+export interface BuildSizes {
+  firstLoad: { files: SizedFile[]; bytes: number }
+  packages: { name: string; files: SizedFile[]; bytes: number }[]
+  modulesOf(files: SizedFile[]): string[]
+}
+export const BUDGET: { firstLoad: number; packageChunk: number }
+export function kb(bytes: number): string
+export function buildForSizes(outDir: string, env: Record<string, string>): BuildSizes
+export function measureBuild(outDir: string): BuildSizes
+export function budgetProblems(report: Pick<BuildSizes, 'firstLoad' | 'packages'>, budget?: { firstLoad: number; packageChunk: number }): string[]
