@@ -27,7 +27,7 @@ describe('route list', () => {
   })
 
   it('sends the chosen days and shares under the root name', async () => {
-    const page = await openPage(LIST, { stack: ['/pages/index/index'], login: { token: 't', uid: 9, userInfo: {} } })
+    const page = await openPage(LIST, { stack: ['/pages/index/index'], login: { token: 't', uid: 9, userInfo: { avatar: '', nickname: '旅客', phone: '13800000000' } } })
     await page.click('游玩天数')
     await page.click('1天')
     await page.click('3天')
