@@ -70,4 +70,14 @@ describe('booking lists', () => {
     await expect.poll(() => [sent.at(-1)?.get('startPlace'), sent.at(-1)?.get('endPlace')]).toEqual(['', '成都'])
     await see('出发地')
   })
+
+  journey('ticket list without its icons still starts below its header', async ({ page, openApp, see, allowConsoleError }) => {
+    allowConsoleError(/500|Internal Server Error|getCategoryList/)
+    await openApp(`/pages/tickets/index?productType=3&name=${encodeURIComponent('景点门票')}`, { storage: NO_NOTICE, faults: { getCategoryList: 'error' } })
+    await see('离我最近')
+    await expect.poll(() => page.locator('.goods-card').count()).toBeGreaterThan(0)
+    const head = await page.locator('.booking-list__head').filter({ visible: true }).boundingBox()
+    const card = await page.locator('.goods-card').filter({ visible: true }).first().boundingBox()
+    expect(head && card && card.y >= head.y + head.height).toBe(true)
+  })
 })
