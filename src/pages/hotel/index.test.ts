@@ -194,6 +194,13 @@ describe('hotel list', () => {
     const last = listCalls(page).at(-1)!.query
     expect(last).not.toHaveProperty('productType')
     expect(last.keyword).toBe('')
+    const spinning = () => document.querySelector('.lv-refresh-spinning') !== null
+    expect(spinning()).toBe(true)
+    await page.advance(499)
+    expect(spinning()).toBe(true)
+    await page.advance(1)
+    await page.flush()
+    expect(spinning()).toBe(false)
   })
 
   it('opened alone, its back arrow leads to the home tab', async () => {
