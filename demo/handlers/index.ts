@@ -12,6 +12,7 @@ import { handlers as pay } from './pay'
 import { handlers as map } from './map'
 import { handlers as personnel } from './personnel'
 import { handlers as settled } from './settled'
+import { handlers as orders } from './orders'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...map, ...personnel, ...settled]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...map, ...personnel, ...settled, ...orders]

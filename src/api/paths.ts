@@ -32,6 +32,14 @@ export const paths = {
   orderFilmPay: { method: 'POST', path: 'film/create/pay' }, // ours
   wechatQueryPayResult: { method: 'GET', path: 'pay/queryWechatPayResult/', id: true }, // ours
   alipayQueryPayResult: { method: 'GET', path: 'pay/queryAliPayResult/', id: true }, // ours
+  getOrderDetail: { method: 'GET', path: 'order/detail/', id: true }, // ours
+  getOrderList: { method: 'GET', path: 'order/list' }, // ours
+  orderCancel: { method: 'POST', path: 'order/cancel/', id: true }, // ours
+  orderDel: { method: 'POST', path: 'order/del/', id: true }, // ours
+  orderTake: { method: 'POST', path: 'order/take/', id: true }, // ours
+  getOrderPackages: { method: 'GET', path: 'order/packages/', id: true }, // ours: the parcels a mall order was sent in
+  // The code goes in the body: a pick-up code has no place in an address or a server log.
+  strToBase64Api: { method: 'POST', path: 'qrcode/strToBase64' }, // ours
 
   // merchant (api/merchant)
   getMerTypeListApi: { method: 'GET', path: 'merchant/type/list' }, // ours
@@ -126,7 +134,6 @@ export const paths = {
   getReplyList: { method: 'GET', path: 'reply/list/', id: true }, // ours
   collectAdd: { method: 'POST', path: 'collect/add' }, // ours
   collectCancel: { method: 'POST', path: 'collect/cancel' }, // ours
-  getOrderDetail: { method: 'GET', path: 'order/detail/', id: true }, // ours
   ordergetuniqApi: { method: 'GET', path: 'config/getUniq' }, // ours: one setting by key
 } as const satisfies Record<string, PathEntry>
 
