@@ -155,3 +155,24 @@ export async function getOrderPackages(orderNo: string) {
 export function strToBase64Api(body: { height: string; text: string; width: string }) {
   return post<{ code?: string }>(paths.strToBase64Api.path, body)
 }
+
+/** Badge counts of the user centre's order shortcuts. */
+export interface OrderCountsReply {
+  awaitPayCount?: number
+  waitExamineCount?: number
+  awaitShippedCount?: number
+  receiptCount?: number
+  awaitReplyCount?: number
+  refundCount?: number
+  verificationCount?: number
+}
+
+/** The signed-in user's order counts by state. */
+export function orderNum() {
+  return get<OrderCountsReply>(paths.orderNum.path)
+}
+
+/** One page of the user's partner-shop orders of a channel ("DGSS" cake shop, "VEZO" partner mall). */
+export function cakeOrderList(query: { channelType: string; status: string; page: number; limit: number }) {
+  return get<{ list?: Record<string, unknown>[]; total?: number }>(paths.cakeOrderList.path, query)
+}
