@@ -32,6 +32,14 @@ export interface PagingOptions<T, Q, R> {
   /** Called with the failure text when a page fails; the page stays loadable. */
   onError?: (message: string) => void
   /**
+   * How the end is found. 'short' (default): a page shorter than `limit`, or
+   * `total` entries or `totalPage` pages in. 'total': an answer that holds
+   * exactly `total` entries, or a next page asked for while `total` is below
+   * the pages had × `limit` (so a list of 40 asks a third, empty, page and ends
+   * at the next bottom reach).
+   */
+  end?: 'short' | 'total'
+  /**
    * A page shorter than `limit` ends the list (default). False for answers
    * whose entries are not the page's rows (records grouped by month): then
    * only `totalPage`, `total` or an empty page ends it.
@@ -115,10 +123,19 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
   const finished = computed(() => status.value === 'nomore')
   const empty = computed(() => loaded.value && status.value !== 'loading' && list.value.length === 0)
 
+  /** `total` of the last answer, for the 'total' end. */
+  let lastTotal: number | undefined
+
   async function loadMore(): Promise<void> {
     if (status.value !== 'loadmore') return
     const gen = generation
     const next = page.value + 1
+    if (options.end === 'total' && page.value >= firstPage && lastTotal !== undefined) {
+      if (lastTotal < (page.value - firstPage + 1) * limit.value) {
+        status.value = 'nomore'
+        return
+      }
+    }
     status.value = 'loading'
     error.value = ''
     try {
@@ -136,11 +153,13 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
       loaded.value = true
       const pagesIn = next - firstPage + 1
       const rows = options.rowsOf ? items.reduce((sum, entry) => sum + Math.max(0, options.rowsOf!(entry) || 0), 0) : items.length
-      const short = options.shortPageEnds === false ? items.length === 0 : rows < size
+      if (slice.total !== undefined) lastTotal = slice.total
       const done =
-        short ||
-        (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
-        (slice.total !== undefined && list.value.length >= slice.total)
+        options.end === 'total' && slice.total !== undefined
+          ? items.length === slice.total
+          : (options.shortPageEnds === false ? items.length === 0 : rows < size) ||
+            (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
+            (slice.total !== undefined && list.value.length >= slice.total)
       status.value = done ? 'nomore' : 'loadmore'
     } catch (e) {
       if (gen !== generation) return
@@ -158,6 +177,7 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
     if (newQuery !== undefined) query.value = newQuery
     const size = resetOptions.limit
     if (size !== undefined && Number.isInteger(size) && size > 0) limit.value = size
+    lastTotal = undefined
     if (!options.keepListOnReset) {
       list.value = []
       loaded.value = false
