@@ -14,6 +14,12 @@ const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
   priority: 20 + i,
 }))
 
+// Pages split off a package that would pass its size budget with them: they
+// load together on the first opening of one of them (the package's lazyPages).
+const splitPageGroups = [
+  { name: 'pkg-users-promotion', test: /\/src\/pages\/users\/(user_spread_[^/]+|promoter-list|promoter-order|user_transferOut)\//, priority: 100 },
+]
+
 // Libraries only some page packages use stay out of the vendor chunk, which
 // the first page loads, and travel with the pages that import them.
 const PAGE_ONLY_LIBRARIES = ['dompurify']
@@ -46,7 +52,7 @@ export default defineConfig(({ mode }) => ({
         strictExecutionOrder: true,
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [...packageGroups, { name: 'vendor', test: VENDOR, tags: ['$initial'], priority: 10 }],
+          groups: [...splitPageGroups, ...packageGroups, { name: 'vendor', test: VENDOR, tags: ['$initial'], priority: 10 }],
         },
       },
     },

@@ -28,10 +28,16 @@ const otherMainPages = import.meta.glob<Component>(
   { import: 'default' },
 )
 
-type PackageModule = { pages: Record<string, Component> }
+type PackageModule = {
+  pages: Record<string, Component>
+  /** Pages of the package that load on their own first opening, keeping the package within its size. */
+  lazyPages?: Record<string, () => Promise<Component>>
+}
 
 // One module per package (src/pages/<root>/package.ts) gathers that package's
-// pages, so the package is one chunk, fetched when its first page opens.
+// pages, so the package is one chunk, fetched when its first page opens. A
+// package that grows past its size budget names a group of pages it opens
+// only from one another (promotion in pages/users) as lazyPages.
 const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 
 /** The component of a route: its own page, the plain titled page, or the placeholder while it is not built. */
@@ -42,8 +48,9 @@ export async function loadPage(route: PageRoute): Promise<Component> {
     own = tabPages[file] ?? (await otherMainPages[file]?.())
   } else {
     const load = packages[`./${route.package}/package.ts`]
-    const pages = load ? (await load()).pages : {}
-    own = pages[`.${route.path.slice(route.package.length + 1)}.vue`]
+    const found: PackageModule = load ? await load() : { pages: {} }
+    const file = `.${route.path.slice(route.package.length + 1)}.vue`
+    own = found.pages[file] ?? (await found.lazyPages?.[file]?.())
   }
   if (route.meta.noScreen) return PlainPage
   return own ?? PlaceholderPage

@@ -115,3 +115,4 @@ describe('the poster page', () => {
     expect(page.route()).toBe('pages/users/login/index')
   })
 })
+
