@@ -8,17 +8,18 @@ import { siteSettings } from './scripts/site-settings.mjs'
 
 // Every page package becomes one lazily loaded chunk; shared node_modules code
 // goes to one vendor chunk so that no package chunk drags Vue or Vant along.
+// Folders of a package whose pages load on their own first opening (lazyPages
+// in src/pages.ts names the same): the package chunk would pass its size budget
+// with them.
+const LAZY_FOLDERS: Record<string, string[]> = {
+  'pages/users': ['user_spread_[^/]+', 'promoter-list', 'promoter-order', 'user_transferOut'],
+}
+const escape = (text: string) => text.replace(/[-/]/g, (c) => `\\${c}`)
 const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
   name: `pkg-${root.replace('pages/', '').replace(/[^\w-]/g, '_')}`,
-  test: new RegExp(`/src/${root.replace(/[-/]/g, (c) => `\\${c}`)}/`),
+  test: new RegExp(`/src/${escape(root)}/${LAZY_FOLDERS[root] ? `(?!(${LAZY_FOLDERS[root].map(escape).join('|')})/)` : ''}`),
   priority: 20 + i,
 }))
-
-// Pages split off a package that would pass its size budget with them: they
-// load together on the first opening of one of them (the package's lazyPages).
-const splitPageGroups = [
-  { name: 'pkg-users-promotion', test: /\/src\/pages\/users\/(user_spread_[^/]+|promoter-list|promoter-order|user_transferOut)\//, priority: 100 },
-]
 
 // Libraries only some page packages use stay out of the vendor chunk, which
 // the first page loads, and travel with the pages that import them.
@@ -52,7 +53,7 @@ export default defineConfig(({ mode }) => ({
         strictExecutionOrder: true,
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [...splitPageGroups, ...packageGroups, { name: 'vendor', test: VENDOR, tags: ['$initial'], priority: 10 }],
+          groups: [...packageGroups, { name: 'vendor', test: VENDOR, tags: ['$initial'], priority: 10 }],
         },
       },
     },

@@ -28,17 +28,20 @@ const otherMainPages = import.meta.glob<Component>(
   { import: 'default' },
 )
 
-type PackageModule = {
-  pages: Record<string, Component>
-  /** Pages of the package that load on their own first opening, keeping the package within its size. */
-  lazyPages?: Record<string, () => Promise<Component>>
-}
+type PackageModule = { pages: Record<string, Component> }
 
 // One module per package (src/pages/<root>/package.ts) gathers that package's
-// pages, so the package is one chunk, fetched when its first page opens. A
-// package that grows past its size budget names a group of pages it opens
-// only from one another (promotion in pages/users) as lazyPages.
+// pages, so the package is one chunk, fetched when its first page opens.
 const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
+
+// Pages of a package that load on their own first opening: the promotion
+// pages of pages/users, opened from the promotion page and one another, with
+// which the package chunk would pass its size budget (vite.config.ts keeps
+// them out of the package's chunk).
+const lazyPages = import.meta.glob<Component>(
+  ['./pages/users/user_spread_*/**/*.vue', './pages/users/promoter-list/**/*.vue', './pages/users/promoter-order/**/*.vue', './pages/users/user_transferOut/**/*.vue'],
+  { import: 'default' },
+)
 
 /** The component of a route: its own page, the plain titled page, or the placeholder while it is not built. */
 export async function loadPage(route: PageRoute): Promise<Component> {
@@ -47,10 +50,10 @@ export async function loadPage(route: PageRoute): Promise<Component> {
     const file = `.${route.path}.vue`
     own = tabPages[file] ?? (await otherMainPages[file]?.())
   } else {
+    const lazy = lazyPages[`.${route.path}.vue`]
     const load = packages[`./${route.package}/package.ts`]
-    const found: PackageModule = load ? await load() : { pages: {} }
-    const file = `.${route.path.slice(route.package.length + 1)}.vue`
-    own = found.pages[file] ?? (await found.lazyPages?.[file]?.())
+    if (lazy) own = await lazy()
+    else own = (load ? (await load()).pages : {})[`.${route.path.slice(route.package.length + 1)}.vue`]
   }
   if (route.meta.noScreen) return PlainPage
   return own ?? PlaceholderPage

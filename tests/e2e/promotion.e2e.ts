@@ -14,6 +14,24 @@ function top(page: Page, selector: string) {
   return page.locator(selector).filter({ visible: true }).last()
 }
 
+/** A finger moving from right to left across the element. */
+async function swipeLeft(page: Page, selector: string) {
+  await top(page, selector).evaluate(async (el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const fire = (type: string, x: number) => {
+      const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch], changedTouches: [touch] }))
+    }
+    fire('touchstart', box.right - 20)
+    for (let x = box.right - 40; x > box.left + 20; x -= 40) {
+      await new Promise((r) => setTimeout(r, 16))
+      fire('touchmove', x)
+    }
+    fire('touchend', box.left + 20)
+  })
+}
+
 describe('promotion', () => {
   journey('draws the poster with the inviter on it and saves it to the album', async ({ openApp, tap, see, page }) => {
     await openApp(`/pages/users/user_spread_user/index?key=${KEY}`, { storage: SIGNED_IN })
@@ -27,6 +45,12 @@ describe('promotion', () => {
     expect(size).toEqual([750, 1190])
     await tap('保存海报')
     await see('保存成功')
+
+    // A swipe to the second poster draws it from its own background.
+    await swipeLeft(page, '.spread-code__swiper .van-swipe__track')
+    const second = top(page, '.spread-code__slide--current .spread-code__pic')
+    await expect.poll(() => top(page, '.spread-code__pic').evaluate(() => document.querySelectorAll('.spread-code__pic[src^="data:image/jpeg"]').length), { timeout: 15000 }).toBe(2)
+    expect(await second.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/)
   }, 60000)
 
   journey('moves all of the fee into the balance, and the promotion page and the wallet show it', async ({ openApp, tap, see, page }) => {
