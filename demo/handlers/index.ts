@@ -13,6 +13,7 @@ import { handlers as map } from './map'
 import { handlers as personnel } from './personnel'
 import { handlers as settled } from './settled'
 import { handlers as orders } from './orders'
+import { handlers as refunds } from './refunds'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...map, ...personnel, ...settled, ...orders]
+export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...map, ...personnel, ...settled, ...orders, ...refunds]
