@@ -147,7 +147,8 @@ export const handlers = [
             orderNo: o.orderNo,
             orderType: o.orderType,
             merName: o.merName,
-            refundStatus: o.refundStatus,
+            // A line under application is under review; one without any has no refund state.
+            refundStatus: units(l.applyRefundNum) > 0 ? 0 : null,
             ...(o.orderType === WRITE_OFF ? { writeOffNumber: units(l.writeOffNumber ?? o.writeOffNumber) } : {}),
           }))
       })
