@@ -88,4 +88,21 @@ describe('following orders', () => {
     const fromDetail = new URLSearchParams((await hashPath()).split('?')[1])
     expect(Object.fromEntries(fromDetail)).toEqual(Object.fromEntries(fromList))
   }, 60000)
+
+  journey('opens every demo order of the list in its detail, each kind and state with its word and amounts', async ({ openApp, page }) => {
+    await openApp('/pages/goods/order_list/index', { storage: SIGNED_IN })
+    await top(page, '.order-card').waitFor({ state: 'visible' })
+    const cards = page.locator('.order-card').filter({ visible: true })
+    const shown = await cards.evaluateAll((els) => els.map((e) => [e.getAttribute('data-order') ?? '', e.querySelector('.order-card__status')?.textContent ?? '']))
+    expect(shown.length).toBeGreaterThanOrEqual(17)
+    for (const [orderNo, word] of shown) {
+      await page.evaluate((url) => window.__demoRuntime?.navigateTo({ url }), `/pages/goods/order_details/index?orderNo=${orderNo}&isBalance=1`)
+      await waitForTop(page, 'pages/goods/order_details/index')
+      await expect.poll(() => top(page, '.order-detail__word').textContent()).toBe(word)
+      expect(await top(page, '.order-detail__info').textContent()).toContain(orderNo)
+      await expect.poll(() => top(page, '.order-detail__amounts').textContent()).toContain('产品总价：')
+      await page.evaluate(() => window.__demoRuntime?.navigateBack({ delta: 1 }))
+      await waitForTop(page, 'pages/goods/order_list/index')
+    }
+  }, 120000)
 })
