@@ -3,6 +3,7 @@ import { server } from '@demo/node'
 import { http, HttpResponse } from 'msw'
 import * as cinema from './cinema'
 import * as common from './common'
+import * as community from './community'
 import * as customerService from './customerService'
 import * as merchant from './merchant'
 import * as order from './order'
@@ -179,6 +180,19 @@ const rows: Row[] = [
   ['customerService.hotelService', () => customerService.hotelService(4), 'GET', 'merchant/customer/service/hotel/4', {}, false],
   ['customerService.ticketService', () => customerService.ticketService(4), 'GET', 'merchant/customer/service/ticket/4', {}, false],
 
+  ['order.orderNum', () => order.orderNum(), 'GET', 'order/data', {}, false],
+  ['order.cakeOrderList', () => order.cakeOrderList({ channelType: 'VEZO', status: 'all', page: 1, limit: 10 }), 'GET', 'third/order/list?channelType=VEZO&status=all&page=1&limit=10', { channelType: 'VEZO', status: 'all', page: '1', limit: '10' }, false],
+  ['common.copyrightImageApi', () => common.copyrightImageApi(), 'GET', 'copyright/image', {}, false],
+  ['product.getProductReplyList', () => product.getProductReplyList(2001, { type: 0, page: 2, limit: 20 }), 'GET', 'product/reply/list/2001?type=0&page=2&limit=20', { type: '0', page: '2', limit: '20' }, true],
+
+  ['community.discoverCategoryList', () => community.discoverCategoryList(), 'GET', 'community/category/list', {}, true],
+  ['community.discoverNoteList', () => community.discoverNoteList({ categoryId: 3, page: 1, limit: 20 }), 'GET', 'community/note/list?categoryId=3&page=1&limit=20', { categoryId: '3', page: '1', limit: '20' }, true],
+  ['community.discoverFollowNoteList', () => community.discoverFollowNoteList({ page: 1, limit: 20 }), 'GET', 'community/note/followList?page=1&limit=20', { page: '1', limit: '20' }, false],
+  ['community.discoverAuthorList', () => community.discoverAuthorList({ page: 1, limit: 10 }), 'GET', 'community/author/recommendList?page=1&limit=10', { page: '1', limit: '10' }, false],
+  ['community.discoverFollowAuthor', () => community.discoverFollowAuthor(802), 'POST', 'community/author/concerned/802', {}, false],
+  ['community.discoverReplyList', () => community.discoverReplyList(9001, { page: 1, limit: 20 }), 'GET', 'community/reply/list/9001?page=1&limit=20', { page: '1', limit: '20' }, true],
+  ['community.discoverNoteProducts', () => community.discoverNoteProducts(9001), 'GET', 'community/note/products/9001', {}, true],
+
   ['cinema.homeBanner', () => cinema.homeBanner(), 'GET', 'film/movie/adConfigs', {}, true],
   ['cinema.movieMovies', () => cinema.movieMovies(films), 'GET', 'film/movie/movies?cityId=2590&pageIndex=0&pageSize=20', filmsSent, true],
   ['cinema.movieComingMovies', () => cinema.movieComingMovies(films), 'GET', 'film/movie/comingMovies?cityId=2590&pageIndex=0&pageSize=20', filmsSent, true],
@@ -201,7 +215,7 @@ it.each(rows)('%s sends the method, path and values its table row gives', async 
   expect(options).toEqual([noAuth ? { noAuth: true } : {}])
 })
 
-const modules = { cinema, common, customerService, merchant, order, personnel, product, system, user, writeOff }
+const modules = { cinema, common, community, customerService, merchant, order, personnel, product, system, user, writeOff }
 
 it('has a row for every export of every API module', () => {
   const exported = Object.entries(modules).flatMap(([module, fns]) =>
@@ -225,6 +239,8 @@ it.each([
   ['an empty refund number', () => order.orderRefundInfo('')],
   ['an empty traveller id', () => personnel.getPersonnelDetail('')],
   ['the traveller id ".." to delete', () => personnel.getPersonnelDelete('..')],
+  ['an empty product id for reviews', () => product.getProductReplyList('', { type: 0, page: 1, limit: 20 })],
+  ['the author id ".."', () => community.discoverFollowAuthor('..')],
 ])('refuses %s in a path and sends nothing', async (_case, call) => {
   await expect(call()).rejects.toBe(BAD_PATH_VALUE)
   expect(seen).toBeNull()

@@ -257,3 +257,24 @@ export function orderAuditUserApi(body: RefundAnswer) {
 export async function orderRefundInfo(refundOrderNo: string) {
   return get<RefundOrderReply>(pathWith(paths.orderRefundInfo, refundOrderNo))
 }
+
+/** Badge counts of the user centre's order shortcuts. */
+export interface OrderCountsReply {
+  awaitPayCount?: number
+  waitExamineCount?: number
+  awaitShippedCount?: number
+  receiptCount?: number
+  awaitReplyCount?: number
+  refundCount?: number
+  verificationCount?: number
+}
+
+/** The signed-in user's order counts by state. */
+export function orderNum() {
+  return get<OrderCountsReply>(paths.orderNum.path)
+}
+
+/** One page of the user's partner-shop orders of a channel ("DGSS" cake shop, "VEZO" partner mall). */
+export function cakeOrderList(query: { channelType: string; status: string; page: number; limit: number }) {
+  return get<{ list?: Record<string, unknown>[]; total?: number }>(paths.cakeOrderList.path, query)
+}

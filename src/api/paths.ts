@@ -145,6 +145,23 @@ export const paths = {
   collectAdd: { method: 'POST', path: 'collect/add' }, // ours
   collectCancel: { method: 'POST', path: 'collect/cancel' }, // ours
   ordergetuniqApi: { method: 'GET', path: 'config/getUniq' }, // ours: one setting by key
+
+  // user centre: order counts, partner-shop orders, the foot image
+  orderNum: { method: 'GET', path: 'order/data' }, // ours: badge counts of the order shortcuts
+  cakeOrderList: { method: 'GET', path: 'third/order/list' }, // ours: partner-shop orders by channel
+  copyrightImageApi: { method: 'GET', path: 'copyright/image' }, // ours
+
+  // product reviews (api/product)
+  getProductReplyList: { method: 'GET', path: 'product/reply/list/', id: true }, // ours
+
+  // community (api/community)
+  discoverCategoryList: { method: 'GET', path: 'community/category/list' }, // ours
+  discoverNoteList: { method: 'GET', path: 'community/note/list' }, // ours: notes of a category
+  discoverFollowNoteList: { method: 'GET', path: 'community/note/followList' }, // ours: notes of followed authors
+  discoverAuthorList: { method: 'GET', path: 'community/author/recommendList' }, // ours
+  discoverFollowAuthor: { method: 'POST', path: 'community/author/concerned/', id: true }, // ours: follows or unfollows
+  discoverReplyList: { method: 'GET', path: 'community/reply/list/', id: true }, // ours: comments of a note
+  discoverNoteProducts: { method: 'GET', path: 'community/note/products/', id: true }, // ours: products a note mentions
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths

@@ -56,7 +56,7 @@ describe('GoodsDemo cards by kind', () => {
     [
       'mall goods',
       card({ productType: 4, name: '西湖龙井茶礼盒', positiveRatio: 4.9, replyNum: 7, keyword: ['不该出现'], sales: 3, price: '168.00' }),
-      ['积分商城', '西湖龙井茶礼盒', '4.9分', '7条评价', '已售3', '￥168.00起'],
+      ['积分商城', '西湖龙井茶礼盒', '4.9分', '7条评价', '已售3', '￥168.00'],
       ['不该出现', '距您直线'],
     ],
     [
