@@ -5,8 +5,10 @@ import { demoFilmOrders, demoMallOrders, startBalances, type DemoBookingOrder, t
 import { demoCards, startGrants, startVip } from './fixtures/wallet'
 import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
 import { startClosings, startCommissions, startFees, type DemoClosing, type DemoCommission } from './fixtures/promotion'
+import { demoRefunds, type DemoRefund } from './fixtures/refunds'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
+export type { DemoRefund } from './fixtures/refunds'
 
 /** A pay request the server answered with app-payment data, waiting for the payment app's outcome. */
 export interface DemoPendingPayment {
@@ -28,6 +30,9 @@ export interface DemoPendingRecharge {
 }
 
 function initial() {
+  const bookingOrders = demoMallOrders() as DemoBookingOrder[]
+  // Refunds hold units on their order lines and bring orders of their own.
+  const refunds = demoRefunds(bookingOrders)
   return {
     theme: 1,
     // account: users, and the new number each one was last sent a binding code for
@@ -40,7 +45,9 @@ function initial() {
     spreadBindings: {} as Record<number, number>,
     preOrders: {} as Record<string, { preOrderType: string; orderDetails: unknown[]; uid: number }>,
     // mall-server orders of every kind (mall goods, bookings, write-off products)
-    bookingOrders: demoMallOrders() as DemoBookingOrder[],
+    bookingOrders,
+    // after-sale: every refund application of every user
+    refunds: refunds as DemoRefund[],
     // write-off: redemption codes already used at a store
     redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders

@@ -99,8 +99,8 @@ describe('usePaging', () => {
   it.each<[string, unknown[], string[]]>([
     ['goes on past short pages until totalPage', [pageReply(items(2), { totalPage: 3 }), pageReply(items(1), { totalPage: 3 }), pageReply(items(1), { totalPage: 3 })], ['loadmore', 'loadmore', 'nomore']],
     ['still ends on an empty page without totalPage', [pageReply(items(2)), pageReply([])], ['loadmore', 'nomore']],
-  ])('with short pages not ending the list, %s', async (_name, replies, states) => {
-    const { s, p } = paging({ shortPageEnds: false })
+  ])('ending by the page count, %s', async (_name, replies, states) => {
+    const { s, p } = paging({ end: 'pages' })
     const seen: string[] = []
     for (const reply of replies) {
       const done = p.page.value === 0 ? p.reset() : p.loadMore()

@@ -36,15 +36,11 @@ export interface PagingOptions<T, Q, R> {
    * `total` entries or `totalPage` pages in. 'total': an answer that holds
    * exactly `total` entries, or a next page asked for while `total` is below
    * the pages had × `limit` (so a list of 40 asks a third, empty, page and ends
-   * at the next bottom reach).
+   * at the next bottom reach). 'pages': for answers whose entries are not the
+   * page's rows (records grouped by month): only `totalPage` pages in, `total`
+   * entries in or an empty page ends it.
    */
-  end?: 'short' | 'total'
-  /**
-   * A page shorter than `limit` ends the list (default). False for answers
-   * whose entries are not the page's rows (records grouped by month): then
-   * only `totalPage`, `total` or an empty page ends it.
-   */
-  shortPageEnds?: boolean
+  end?: 'short' | 'total' | 'pages'
   /**
    * `reset` keeps the entries shown until the first page's answer replaces
    * them (a failed reload leaves them as they were), for lists that reload
@@ -154,12 +150,15 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
       const pagesIn = next - firstPage + 1
       const rows = options.rowsOf ? items.reduce((sum, entry) => sum + Math.max(0, options.rowsOf!(entry) || 0), 0) : items.length
       if (slice.total !== undefined) lastTotal = slice.total
+      const reachedCount =
+        (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
+        (slice.total !== undefined && list.value.length >= slice.total)
       const done =
         options.end === 'total' && slice.total !== undefined
           ? items.length === slice.total
-          : (options.shortPageEnds === false ? items.length === 0 : rows < size) ||
-            (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
-            (slice.total !== undefined && list.value.length >= slice.total)
+          : options.end === 'pages'
+            ? items.length === 0 || reachedCount
+            : rows < size || reachedCount
       status.value = done ? 'nomore' : 'loadmore'
     } catch (e) {
       if (gen !== generation) return
