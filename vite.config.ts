@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './scripts/rpx.ts'
 import { preconnectApi } from './scripts/preconnect.ts'
+import { vantPerComponent } from './scripts/vant-imports.ts'
 import { PACKAGE_ROOTS } from './src/packages.ts'
 import { siteSettings } from './scripts/site-settings.mjs'
 
@@ -22,7 +23,7 @@ const VENDOR = new RegExp(`node_modules[\\\\/](?!(${PAGE_ONLY_LIBRARIES.join('|'
 export default defineConfig(({ mode }) => ({
   // Relative asset addresses: the H5 site is served under a sub-path ("/lnvH5/").
   base: './',
-  plugins: [siteSettings(), vue(), preconnectApi()],
+  plugins: [siteSettings(), vue(), vantPerComponent(), preconnectApi()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -196,8 +196,25 @@ describe('a production build', () => {
     ['the signature pad', /^node_modules\/signature_pad\//],
     ['the date picker', /^node_modules\/vant\/es\/date-picker\//],
     ['the image viewer', /^node_modules\/vant\/es\/image-preview\/ImagePreview/],
+    // Widgets only package pages draw: a sign that the kit came in whole.
+    ['the address form', /^node_modules\/vant\/es\/address-edit\//],
+    ['the calendar', /^node_modules\/vant\/es\/calendar\//],
+    ['the form', /^node_modules\/vant\/es\/form\//],
+    ['the coupon list', /^node_modules\/vant\/es\/coupon-list\//],
   ])('leaves %s out of the first load', (_what, library) => {
     expect(sizes.modulesOf(sizes.firstLoad.files).filter((m) => library.test(m))).toEqual([])
+  })
+
+  // The kit's barrel holds every widget: one import of it that tree shaking
+  // cannot see through (import('vant')) brings the whole kit along.
+  it('builds no chunk with the UI kit as a whole', () => {
+    expect(sizes.modulesOf().filter((m) => m === 'node_modules/vant/es/index.mjs')).toEqual([])
+  })
+
+  it('loads the modal, the action sheet and the prompt form on first use, not with the first page', () => {
+    const first = sizes.modulesOf(sizes.firstLoad.files)
+    expect(first.filter((m) => /^node_modules\/vant\/es\/(dialog|action-sheet|field)\/|^src\/platform\/OverlayDialogs\.vue/.test(m))).toEqual([])
+    expect(sizes.modulesOf().some((m) => m.startsWith('src/platform/OverlayDialogs.vue'))).toBe(true)
   })
 
   it('ships the date picker with the package of the profile page', () => {

@@ -22,7 +22,7 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
   const at = typeof current === 'number' ? current : typeof current === 'string' ? urls.indexOf(current) : 0
   const startPosition = at >= 0 && at < urls.length ? Math.floor(at) : 0
   // The viewer and the QR encoder load on first use: most sessions need neither.
-  const shown = Promise.all([import('vant'), import('vant/es/image-preview/index.css')]).then(([{ showImagePreview }]) => {
+  const shown = Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/index.css')]).then(([{ showImagePreview }]) => {
     showImagePreview({ images: urls, startPosition, closeable: true })
   })
   return withCallbacks(shown, options)
