@@ -43,6 +43,8 @@ function initial() {
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
     collections: { 1: [1001, 4001] } as Record<number, number[]>,
+    // community: authors each user follows
+    followedAuthors: { 1: [801] } as Record<number, number[]>,
     nextNumber: 1,
   }
 }

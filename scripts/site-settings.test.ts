@@ -11,6 +11,8 @@ const real: Record<string, string> = {
   VITE_CHAT_URL: 'https://chat.lunvale.example/',
   VITE_CONTRACT_DEFAULT_URL: 'https://contract.lunvale.example/',
   VITE_MAP_MARKER_URL: 'https://apis.map.qq.com/uri/v1/marker',
+  VITE_MAP_PICKER_URL: 'https://apis.map.qq.com/tools/locpicker',
+  VITE_MAP_PICKER_BACK_URL: 'https://h5.lunvale.example/map/back.html',
   VITE_IMG_HOST: 'https://img.lunvale.example/',
   VITE_MAP_API_URL: 'https://apis.map.qq.com',
   VITE_MAP_KEY: 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123',

@@ -21,6 +21,12 @@ export const HTTP_CHAT_URL = import.meta.env.VITE_CHAT_URL ?? ''
 /** Map page that shows one place with its name and address (opening a place in the map). */
 export const MAP_MARKER_URL = import.meta.env.VITE_MAP_MARKER_URL ?? ''
 
+/** Location-picker web component of the map picker page. */
+export const MAP_PICKER_URL = import.meta.env.VITE_MAP_PICKER_URL ?? ''
+
+/** The H5 site's back page that the location picker hands the pick to; it posts the pick to the app. */
+export const MAP_PICKER_BACK_URL = import.meta.env.VITE_MAP_PICKER_BACK_URL ?? ''
+
 /** Image host prefix (ends with "/"); the launch hook keeps it in cache "imgHost". */
 export const HTTP_IMG_HOST = import.meta.env.VITE_IMG_HOST ?? ''
 

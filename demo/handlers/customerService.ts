@@ -1,6 +1,6 @@
 // Customer-service links: the platform chat and each merchant's channel.
 import { fail, ok, on } from '../http'
-import { PLATFORM_CHAT, serviceConfig } from '../fixtures/base'
+import { platformChat, serviceConfig } from '../fixtures/base'
 
 function merchantChannel({ params }: { params: Record<string, string | readonly string[] | undefined> }) {
   const merId = Number(params.id)
@@ -8,7 +8,7 @@ function merchantChannel({ params }: { params: Record<string, string | readonly 
 }
 
 export const handlers = [
-  on('customer', () => ok(PLATFORM_CHAT)),
+  on('customer', () => ok(platformChat())),
   on('routeService', merchantChannel),
   on('hotelService', merchantChannel),
   on('ticketService', merchantChannel),

@@ -12,6 +12,28 @@ import { handlers as pay } from './pay'
 import { handlers as map } from './map'
 import { handlers as personnel } from './personnel'
 import { handlers as settled } from './settled'
+import { handlers as orders } from './orders'
+import { handlers as userCentre } from './userCentre'
+import { handlers as reviews } from './reviews'
+import { handlers as community } from './community'
 
 // Every area's handlers; page tests may prepend their own overrides.
-export const handlers: RequestHandler[] = [...common, ...home, ...account, ...base, ...booking, ...writeOff, ...customerService, ...cinema, ...mall, ...pay, ...map, ...personnel, ...settled]
+export const handlers: RequestHandler[] = [
+  ...common,
+  ...home,
+  ...account,
+  ...base,
+  ...booking,
+  ...writeOff,
+  ...customerService,
+  ...cinema,
+  ...mall,
+  ...pay,
+  ...map,
+  ...personnel,
+  ...settled,
+  ...userCentre,
+  ...reviews,
+  ...community,
+  ...orders,
+]

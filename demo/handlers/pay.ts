@@ -6,8 +6,7 @@
 import { body, fail, ok, on, query } from '../http'
 import { db, type DemoBookingOrder, type DemoFilmOrder, type DemoPendingPayment } from '../state'
 import { payMethods } from '../fixtures/base'
-import { FILM_KIND, paidStateOf } from '../fixtures/orders'
-import { mallOrderOf } from '../fixtures/mall'
+import { FILM_KIND, mallOrderRecord, paidStateOf } from '../fixtures/orders'
 import { platformTest } from '@/platform/testing'
 import { accountOf, NOT_SIGNED_IN } from './account'
 import type { DemoAccount } from '../fixtures/user'
@@ -74,7 +73,7 @@ export function settlePending(account: DemoAccount, found: Found): boolean {
 
 /** The mall-order view of an order (`MallOrder`); eat-and-drink deals are read this way too. */
 function mallRecord(found: Found) {
-  if (found.family === 'mall') return { ...mallOrderOf(found.order), balanceCap: undefined }
+  if (found.family === 'mall') return { ...mallOrderRecord(found.order), balanceCap: undefined }
   const o = found.order
   return { orderNo: o.orderId, orderType: 0, status: o.paid ? 1 : 0, paid: o.paid, payType: o.payType, createTime: o.createTime, payPrice: o.payPrice, totalPrice: o.payPrice, productName: o.productName }
 }

@@ -3,6 +3,7 @@ import { server } from '@demo/node'
 import { http, HttpResponse } from 'msw'
 import * as cinema from './cinema'
 import * as common from './common'
+import * as community from './community'
 import * as customerService from './customerService'
 import * as merchant from './merchant'
 import * as order from './order'
@@ -97,6 +98,12 @@ const rows: Row[] = [
   ['order.alipayQueryPayResult', () => order.alipayQueryPayResult('LV1'), 'GET', 'pay/queryAliPayResult/LV1', {}, false],
   ['order.getOrderDetail', () => order.getOrderDetail('LV20240501001'), 'GET', 'order/detail/LV20240501001', {}, false],
   ['order.getOrderDetail of a number that is no number', () => order.getOrderDetail('../user'), 'GET', 'order/detail/..%2Fuser', {}, false],
+  ['order.getOrderList', () => order.getOrderList({ status: -1, page: 1, limit: 20 }), 'GET', 'order/list?status=-1&page=1&limit=20', { status: '-1', page: '1', limit: '20' }, false],
+  ['order.orderCancel', () => order.orderCancel('LV1'), 'POST', 'order/cancel/LV1', {}, false],
+  ['order.orderDel', () => order.orderDel('LV1'), 'POST', 'order/del/LV1', {}, false],
+  ['order.orderTake', () => order.orderTake('LV1/../x'), 'POST', 'order/take/LV1%2F..%2Fx', {}, false],
+  ['order.getOrderPackages', () => order.getOrderPackages('LV1'), 'GET', 'order/packages/LV1', {}, false],
+  ['order.strToBase64Api', () => order.strToBase64Api({ height: '145', text: '82736451', width: '145' }), 'POST', 'qrcode/strToBase64', { height: '145', text: '82736451', width: '145' }, false],
   ['order.ordergetuniqApi', () => order.ordergetuniqApi({ key: 'order_cancel_time' }), 'GET', 'config/getUniq?key=order_cancel_time', { key: 'order_cancel_time' }, true],
   ['user.userCenterInfo', () => user.userCenterInfo(), 'GET', 'user/center', {}, false],
   ['user.tokenIsExistApi', () => user.tokenIsExistApi(), 'GET', 'user/token/isExist', {}, false],
@@ -162,6 +169,19 @@ const rows: Row[] = [
   ['customerService.hotelService', () => customerService.hotelService(4), 'GET', 'merchant/customer/service/hotel/4', {}, false],
   ['customerService.ticketService', () => customerService.ticketService(4), 'GET', 'merchant/customer/service/ticket/4', {}, false],
 
+  ['order.orderNum', () => order.orderNum(), 'GET', 'order/data', {}, false],
+  ['order.cakeOrderList', () => order.cakeOrderList({ channelType: 'VEZO', status: 'all', page: 1, limit: 10 }), 'GET', 'third/order/list?channelType=VEZO&status=all&page=1&limit=10', { channelType: 'VEZO', status: 'all', page: '1', limit: '10' }, false],
+  ['common.copyrightImageApi', () => common.copyrightImageApi(), 'GET', 'copyright/image', {}, false],
+  ['product.getProductReplyList', () => product.getProductReplyList(2001, { type: 0, page: 2, limit: 20 }), 'GET', 'product/reply/list/2001?type=0&page=2&limit=20', { type: '0', page: '2', limit: '20' }, true],
+
+  ['community.discoverCategoryList', () => community.discoverCategoryList(), 'GET', 'community/category/list', {}, true],
+  ['community.discoverNoteList', () => community.discoverNoteList({ categoryId: 3, page: 1, limit: 20 }), 'GET', 'community/note/list?categoryId=3&page=1&limit=20', { categoryId: '3', page: '1', limit: '20' }, true],
+  ['community.discoverFollowNoteList', () => community.discoverFollowNoteList({ page: 1, limit: 20 }), 'GET', 'community/note/followList?page=1&limit=20', { page: '1', limit: '20' }, false],
+  ['community.discoverAuthorList', () => community.discoverAuthorList({ page: 1, limit: 10 }), 'GET', 'community/author/recommendList?page=1&limit=10', { page: '1', limit: '10' }, false],
+  ['community.discoverFollowAuthor', () => community.discoverFollowAuthor(802), 'POST', 'community/author/concerned/802', {}, false],
+  ['community.discoverReplyList', () => community.discoverReplyList(9001, { page: 1, limit: 20 }), 'GET', 'community/reply/list/9001?page=1&limit=20', { page: '1', limit: '20' }, true],
+  ['community.discoverNoteProducts', () => community.discoverNoteProducts(9001), 'GET', 'community/note/products/9001', {}, true],
+
   ['cinema.homeBanner', () => cinema.homeBanner(), 'GET', 'film/movie/adConfigs', {}, true],
   ['cinema.movieMovies', () => cinema.movieMovies(films), 'GET', 'film/movie/movies?cityId=2590&pageIndex=0&pageSize=20', filmsSent, true],
   ['cinema.movieComingMovies', () => cinema.movieComingMovies(films), 'GET', 'film/movie/comingMovies?cityId=2590&pageIndex=0&pageSize=20', filmsSent, true],
@@ -184,7 +204,7 @@ it.each(rows)('%s sends the method, path and values its table row gives', async 
   expect(options).toEqual([noAuth ? { noAuth: true } : {}])
 })
 
-const modules = { cinema, common, customerService, merchant, order, personnel, product, system, user, writeOff }
+const modules = { cinema, common, community, customerService, merchant, order, personnel, product, system, user, writeOff }
 
 it('has a row for every export of every API module', () => {
   const exported = Object.entries(modules).flatMap(([module, fns]) =>
@@ -203,8 +223,12 @@ it.each([
   ['the id ".."', () => product.getRoomList('..', { startTime: '2026-01-01', endTime: '2026-01-02' })],
   ['the merchant id ".."', () => customerService.hotelService('..')],
   ['an empty inviter id', () => user.spread('')],
+  ['an empty order number to cancel', () => order.orderCancel('')],
+  ['the order number ".." for its parcels', () => order.getOrderPackages('..')],
   ['an empty traveller id', () => personnel.getPersonnelDetail('')],
   ['the traveller id ".." to delete', () => personnel.getPersonnelDelete('..')],
+  ['an empty product id for reviews', () => product.getProductReplyList('', { type: 0, page: 1, limit: 20 })],
+  ['the author id ".."', () => community.discoverFollowAuthor('..')],
 ])('refuses %s in a path and sends nothing', async (_case, call) => {
   await expect(call()).rejects.toBe(BAD_PATH_VALUE)
   expect(seen).toBeNull()

@@ -81,3 +81,8 @@ export function getCityList() {
 export function agreementInfo(kind: string) {
   return get<string | null>(pathWith(paths.agreementInfo, kind), undefined, { noAuth: true })
 }
+
+/** The address of the picture at the foot of the user centre; empty when none is set. */
+export function copyrightImageApi() {
+  return get<string>(paths.copyrightImageApi.path)
+}

@@ -101,3 +101,78 @@ export function getOrderDetail(orderNo: string) {
 export function ordergetuniqApi(query: { key: string }) {
   return get<string | number | null>(paths.ordergetuniqApi.path, query, { noAuth: true })
 }
+
+/** A line of a mall-server order (`OrderLine`) as the order pages read it. */
+export interface OrderLineReply {
+  id?: number | string
+  productId?: number | string
+  productName?: string
+  image?: string
+  sku?: string
+  price?: number | string
+  vipPrice?: number | string
+  payNum?: number | string
+  cartNum?: number | string
+  applyRefundNum?: number | string
+  refundNum?: number | string
+  integralOrderPrice?: number | string
+  [field: string]: unknown
+}
+
+/** The user's mall-server orders of one state (-1 all), a page at a time: `data.list` of `MallOrder`. */
+export function getOrderList(query: { status: number; page: number; limit: number }) {
+  return get<PageReply<MallOrderReply>>(paths.getOrderList.path, query)
+}
+
+export async function orderCancel(orderNo: string) {
+  return post<unknown>(pathWith(paths.orderCancel, orderNo))
+}
+
+export async function orderDel(orderNo: string) {
+  return post<unknown>(pathWith(paths.orderDel, orderNo))
+}
+
+/** Confirms that a shipped order has arrived. */
+export async function orderTake(orderNo: string) {
+  return post<unknown>(pathWith(paths.orderTake, orderNo))
+}
+
+/** One parcel of a shipped order. */
+export interface OrderPackageReply {
+  id?: number | string
+  expressName?: string
+  trackingNumber?: string
+  totalNum?: number | string
+  detailList?: { id?: number | string; image?: string }[]
+}
+
+/** The parcels a mall order was sent in. */
+export async function getOrderPackages(orderNo: string) {
+  return get<OrderPackageReply[]>(pathWith(paths.getOrderPackages, orderNo))
+}
+
+/** A QR image of `text`: `data.code` is the image address. */
+export function strToBase64Api(body: { height: string; text: string; width: string }) {
+  return post<{ code?: string }>(paths.strToBase64Api.path, body)
+}
+
+/** Badge counts of the user centre's order shortcuts. */
+export interface OrderCountsReply {
+  awaitPayCount?: number
+  waitExamineCount?: number
+  awaitShippedCount?: number
+  receiptCount?: number
+  awaitReplyCount?: number
+  refundCount?: number
+  verificationCount?: number
+}
+
+/** The signed-in user's order counts by state. */
+export function orderNum() {
+  return get<OrderCountsReply>(paths.orderNum.path)
+}
+
+/** One page of the user's partner-shop orders of a channel ("DGSS" cake shop, "VEZO" partner mall). */
+export function cakeOrderList(query: { channelType: string; status: string; page: number; limit: number }) {
+  return get<{ list?: Record<string, unknown>[]; total?: number }>(paths.cakeOrderList.path, query)
+}

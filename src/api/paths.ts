@@ -32,6 +32,14 @@ export const paths = {
   orderFilmPay: { method: 'POST', path: 'film/create/pay' }, // ours
   wechatQueryPayResult: { method: 'GET', path: 'pay/queryWechatPayResult/', id: true }, // ours
   alipayQueryPayResult: { method: 'GET', path: 'pay/queryAliPayResult/', id: true }, // ours
+  getOrderDetail: { method: 'GET', path: 'order/detail/', id: true }, // ours
+  getOrderList: { method: 'GET', path: 'order/list' }, // ours
+  orderCancel: { method: 'POST', path: 'order/cancel/', id: true }, // ours
+  orderDel: { method: 'POST', path: 'order/del/', id: true }, // ours
+  orderTake: { method: 'POST', path: 'order/take/', id: true }, // ours
+  getOrderPackages: { method: 'GET', path: 'order/packages/', id: true }, // ours: the parcels a mall order was sent in
+  // The code goes in the body: a pick-up code has no place in an address or a server log.
+  strToBase64Api: { method: 'POST', path: 'qrcode/strToBase64' }, // ours
 
   // merchant (api/merchant)
   getMerTypeListApi: { method: 'GET', path: 'merchant/type/list' }, // ours
@@ -126,8 +134,24 @@ export const paths = {
   getReplyList: { method: 'GET', path: 'reply/list/', id: true }, // ours
   collectAdd: { method: 'POST', path: 'collect/add' }, // ours
   collectCancel: { method: 'POST', path: 'collect/cancel' }, // ours
-  getOrderDetail: { method: 'GET', path: 'order/detail/', id: true }, // ours
   ordergetuniqApi: { method: 'GET', path: 'config/getUniq' }, // ours: one setting by key
+
+  // user centre: order counts, partner-shop orders, the foot image
+  orderNum: { method: 'GET', path: 'order/data' }, // ours: badge counts of the order shortcuts
+  cakeOrderList: { method: 'GET', path: 'third/order/list' }, // ours: partner-shop orders by channel
+  copyrightImageApi: { method: 'GET', path: 'copyright/image' }, // ours
+
+  // product reviews (api/product)
+  getProductReplyList: { method: 'GET', path: 'product/reply/list/', id: true }, // ours
+
+  // community (api/community)
+  discoverCategoryList: { method: 'GET', path: 'community/category/list' }, // ours
+  discoverNoteList: { method: 'GET', path: 'community/note/list' }, // ours: notes of a category
+  discoverFollowNoteList: { method: 'GET', path: 'community/note/followList' }, // ours: notes of followed authors
+  discoverAuthorList: { method: 'GET', path: 'community/author/recommendList' }, // ours
+  discoverFollowAuthor: { method: 'POST', path: 'community/author/concerned/', id: true }, // ours: follows or unfollows
+  discoverReplyList: { method: 'GET', path: 'community/reply/list/', id: true }, // ours: comments of a note
+  discoverNoteProducts: { method: 'GET', path: 'community/note/products/', id: true }, // ours: products a note mentions
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths

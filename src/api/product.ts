@@ -167,3 +167,21 @@ export function collectAdd(id: Id) {
 export function collectCancel(body: { ids: Id }) {
   return post<null>(paths.collectCancel.path, body)
 }
+
+/** A review as the review list and its detail show it (`ProductReply`). */
+export interface ProductReplyReply {
+  avatar?: string
+  nickname?: string
+  createTime?: string
+  star?: number | string
+  comment?: string
+  pics?: string[]
+  merchantReplyContent?: string
+  merchantReplyTime?: string
+  [field: string]: unknown
+}
+
+/** One page of a booking product's reviews (`type` 0: all); `data` { list, total }. */
+export async function getProductReplyList(id: Id, where: { type: number; page: number; limit: number }) {
+  return get<{ list: ProductReplyReply[]; total?: number }>(pathWith(paths.getProductReplyList, id), where, noAuth)
+}

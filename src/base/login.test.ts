@@ -15,7 +15,8 @@ describe('toLogin', () => {
   })
 
   it('opens the same when called with "isLogin"', async () => {
-    const page = await openPage('/pages/goods/order_list/index', { launch: false })
+    // A page with no login gate of its own, so only this call navigates.
+    const page = await openPage('/pages/goods/news_list/index', { launch: false })
     toLogin('isLogin')
     await page.flush()
     expect(page.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/login/index' }])

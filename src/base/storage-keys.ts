@@ -58,3 +58,5 @@ export const CATEGORY_ID = 'categoryId'
 export const MERCHANT_APP_INFO = 'merchantAPPInfo'
 /** The eat-and-drink cart. */
 export const CART = 'cart'
+/** The place last picked on the map picker ({latng, addr}, the address still URI-encoded). */
+export const MAP_DATA = 'mapData'

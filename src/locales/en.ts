@@ -47,7 +47,15 @@ const messages: Messages = {
     },
     users: {
       orderList: {
-        item: 'Total',
+        item: ' item(s)',
+        orderStatus: [
+          { name: 'To pay' },
+          { name: 'To ship' },
+          { name: 'To receive / travel' },
+          { name: 'To review' },
+          { name: 'After-sale' },
+          { name: 'Under review' },
+        ],
         totalPay: 'Paid',
         cancelOrder: 'Cancel order',
         pay: 'Pay now',

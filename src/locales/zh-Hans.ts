@@ -45,7 +45,15 @@ const messages = {
     },
     users: {
       orderList: {
-        item: '共',
+        item: '件',
+        orderStatus: [
+          { name: '待付款' },
+          { name: '待发货' },
+          { name: '待收货/出行' },
+          { name: '待评价' },
+          { name: '售后/退款' },
+          { name: '待审核' },
+        ],
         totalPay: '实付款',
         cancelOrder: '取消订单',
         pay: '立即付款',

@@ -47,7 +47,15 @@ const messages: Messages = {
     },
     users: {
       orderList: {
-        item: '共',
+        item: '件',
+        orderStatus: [
+          { name: '待付款' },
+          { name: '待發貨' },
+          { name: '待收貨/出行' },
+          { name: '待評價' },
+          { name: '售後/退款' },
+          { name: '待審核' },
+        ],
         totalPay: '實付款',
         cancelOrder: '取消訂單',
         pay: '立即付款',

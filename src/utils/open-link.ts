@@ -35,12 +35,18 @@ export function linkTarget(link: unknown): LinkTarget {
   return { kind: 'none' }
 }
 
+/** How a page opens (the page-animation setting); tab pages switch without it. */
+export interface LinkAnimation {
+  animationType?: string
+  animationDuration?: number
+}
+
 /** Opens a link by the rules of `linkTarget`; resolves whether anything opened. */
-export function openLink(link: unknown): Promise<boolean> {
+export function openLink(link: unknown, animation: LinkAnimation = {}): Promise<boolean> {
   const target = linkTarget(link)
   if (target.kind === 'none') return Promise.resolve(false)
-  const open = target.kind === 'tab' ? switchTab : navigateTo
-  return open({ url: target.url }).then(
+  const opened = target.kind === 'tab' ? switchTab({ url: target.url }) : navigateTo({ url: target.url, ...animation })
+  return opened.then(
     () => true,
     () => false,
   )
