@@ -201,14 +201,21 @@ describe('a production build', () => {
     ['the calendar', /^node_modules\/vant\/es\/calendar\//],
     ['the form', /^node_modules\/vant\/es\/form\//],
     ['the coupon list', /^node_modules\/vant\/es\/coupon-list\//],
+    // Runtime pieces only package pages use.
+    ['the web view', /^src\/platform\/WebView\.vue/],
+    ['the payment service', /^src\/platform\/device\/payment\.ts/],
+    ['a glyph only package pages draw', /^src\/platform\/icon\/page-glyphs\//],
   ])('leaves %s out of the first load', (_what, library) => {
     expect(sizes.modulesOf(sizes.firstLoad.files).filter((m) => library.test(m))).toEqual([])
   })
 
-  // The kit's barrel holds every widget: one import of it that tree shaking
-  // cannot see through (import('vant')) brings the whole kit along.
-  it('builds no chunk with the UI kit as a whole', () => {
-    expect(sizes.modulesOf().filter((m) => m === 'node_modules/vant/es/index.mjs')).toEqual([])
+  // A barrel (the kit's, the runtime's) reaches every module it re-exports:
+  // a chunk that imports it brings them all into reach of the first load.
+  it.each([
+    ['the UI kit', 'node_modules/vant/es/index.mjs'],
+    ['the runtime', 'src/platform/index.ts'],
+  ])('builds no chunk with the barrel of %s', (_what, barrel) => {
+    expect(sizes.modulesOf().filter((m) => m === barrel)).toEqual([])
   })
 
   it('loads the modal, the action sheet and the prompt form on first use, not with the first page', () => {
