@@ -148,6 +148,31 @@ describe('theme', () => {
   })
 })
 
+describe('the UI kit in the theme colour', () => {
+  const kitColour = () => document.documentElement.style.getPropertyValue('--van-primary-color')
+  afterEach(() => document.documentElement.style.removeProperty('--van-primary-color'))
+
+  it.each([
+    [1, '#fca843'],
+    [3, '#42CA4D'],
+    [5, '#FF448F'],
+  ])('takes theme %s of the server: %s', async (theme, colour) => {
+    db.theme = theme
+    await start()
+    expect(kitColour()).toBe(colour)
+  })
+
+  it('starts in the theme kept from the last run while the server has not answered', async () => {
+    $Cache.set('theme', 'theme4')
+    server.use(on('getTheme', () => new Promise<Response>(() => undefined)))
+    resetStore()
+    getApp().globalData = createGlobalData()
+    void onLaunch({ path: 'pages/index/index', query: {} })
+    await flush()
+    expect(kitColour()).toBe('#1DB0FC')
+  })
+})
+
 describe('inviter binding', () => {
   function watchBinding(reply: () => Response = () => ok(null)) {
     const bound: string[] = []

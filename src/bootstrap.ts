@@ -21,6 +21,7 @@ import { spread as bindSpread } from '@/api/user'
 import { $Cache, BACK_URL } from '@/base/cache'
 import { AREA_MARKET_ID, AUTH_CAMERA, AUTH_LOCATION, IMG_HOST, IS_FIRST, OS_NAME, SPREAD, THEME } from '@/base/storage-keys'
 import { $util } from '@/base/util'
+import { applyThemeColor } from '@/base/theme'
 import { filters } from '@/filters'
 import { i18n } from '@/locales'
 import { createGlobalData, store, type GlobalData, type RootState } from '@/store'
@@ -129,6 +130,7 @@ function loadTheme(globalData: GlobalData): Promise<void> {
     globalData.theme = theme
     publish(globalData)
     $Cache.set(THEME, theme)
+    applyThemeColor()
   })
 }
 
@@ -139,6 +141,8 @@ function loadTheme(globalData: GlobalData): Promise<void> {
  */
 export function onLaunch(options: Partial<LaunchOptions> = {}): Promise<void> {
   const globalData = launchRecord()
+  // The theme kept from the last run, until the server names today's.
+  applyThemeColor()
   // Pictures the server names by relative path, and the preset ones, are read under this prefix.
   $Cache.set(IMG_HOST, config.HTTP_IMG_HOST)
 

@@ -1,5 +1,5 @@
 // The main colour of the current colour theme (the launch record's `theme`).
-import { getApp } from '@/platform'
+import { getApp, setUiPrimaryColor } from '@/platform'
 import { store } from '@/store'
 
 export const THEME_COLORS: Record<string, string> = {
@@ -19,4 +19,9 @@ export function currentTheme(): string {
 
 export function setThemeColor(): string {
   return THEME_COLORS[currentTheme()]
+}
+
+/** The UI kit's pickers, dialogs, buttons and checkboxes take the theme's colour in place of the kit's blue. */
+export function applyThemeColor(): void {
+  setUiPrimaryColor(setThemeColor())
 }

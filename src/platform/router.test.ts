@@ -5,7 +5,7 @@ import { appParts, openPage, type OpenedPage } from '../../tests/harness'
 import { probeLog, probeNames, resetProbes } from '../../tests/probe'
 import { getApp, startApp, stopApp, type LaunchOptions } from './app'
 import { acceptPrivacy } from './privacy'
-import { exitApp, getCurrentPages, isRoutePath, isTabPath, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './router'
+import { backOrHome, exitApp, getCurrentPages, isRoutePath, isTabPath, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './router'
 
 vi.mock('@/pages', async () => (await import('../../tests/probe')).probePages)
 
@@ -272,6 +272,23 @@ describe('page stack', () => {
   ])('knows whether %s is a route (%s) and a tab page (%s)', (path, isRoute, isTab) => {
     expect(isRoutePath(path)).toBe(isRoute)
     expect(isTabPath(path)).toBe(isTab)
+  })
+})
+
+describe('backOrHome', () => {
+  it.each([
+    { opened: [A, L], after: [A], hooks: ['L1 unload', 'A1 show'] },
+    { opened: [A, L, S], after: [A, L], hooks: ['S1 unload', 'L1 show'] },
+    { opened: [S], after: [A], hooks: ['S1 unload', ...opening('A1')] },
+    { opened: [B], after: [A], hooks: ['B1 unload', ...opening('A1')] },
+    { opened: [A], after: [A], hooks: [] },
+  ])('from $opened ends on $after', async ({ opened, after, hooks }) => {
+    const page = await openPage(opened.at(-1)!, { launch: false, stack: opened.slice(0, -1) })
+    probeLog.splice(0)
+    await backOrHome()
+    await page.flush()
+    expect(page.stack()).toEqual(after.map(route))
+    expect(probeLog).toEqual(hooks)
   })
 })
 

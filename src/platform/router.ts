@@ -207,6 +207,17 @@ export function reLaunchHome(): Promise<NavResult> {
   return reLaunch({ url: routeTable().entryPage })
 }
 
+/**
+ * The back arrow a page draws itself: back when a page lies below, else the
+ * home tab (a page opened first from a link or a reload has nowhere to go back to).
+ */
+export function backOrHome(): Promise<NavResult> {
+  if (stack.length > 1) return navigateBack()
+  // Already home: nothing to go to, as back from the only page does nothing.
+  if (topPage()?.route === routeOf(routeTable().entryPage)) return navigateBack()
+  return reLaunchHome()
+}
+
 function closeAll(): void {
   closeTop(stack.length)
   for (const page of [...mounted].reverse()) unloadPage(page)

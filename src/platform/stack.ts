@@ -1,6 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type App, type Component, type InjectionKey } from 'vue'
 import type { Query } from './query'
 import { routeTable, type PageRoute } from './registry'
+import { closeOverlaysOf } from './state'
 
 // The runtime's shared state: every mounted page instance and the navigation
 // stack. The router changes it, App.vue renders it, lifecycle.ts hooks into it.
@@ -53,6 +54,11 @@ export const stack = shallowReactive<PageInstance[]>([])
 
 export function topPage(): PageInstance | undefined {
   return stack[stack.length - 1]
+}
+
+/** The page an overlay opened now belongs to: the one on screen. */
+export function overlayOwner(): number | null {
+  return topPage()?.id ?? null
 }
 
 let nextId = 1
@@ -127,12 +133,14 @@ export function showPage(page: PageInstance): void {
 export function hidePage(page: PageInstance): void {
   if (!page.shown) return
   page.shown = false
+  closeOverlaysOf(page.id)
   callHook(page, 'hide')
 }
 
 /** Closes a page: onUnload, then it leaves the screen. */
 export function unloadPage(page: PageInstance): void {
   page.shown = false
+  closeOverlaysOf(page.id)
   callHook(page, 'unload')
   const at = mounted.indexOf(page)
   if (at !== -1) mounted.splice(at, 1)

@@ -11,6 +11,8 @@ export interface SlotContent {
   icon: ToastIcon
   image: string
   mask: boolean
+  /** The page a loading overlay covers (see `closeOverlaysOf`); null for toasts. */
+  owner: number | null
 }
 
 export interface ModalRequest {
@@ -25,6 +27,7 @@ export interface ModalRequest {
   /** A text box in place of the message; `content` is its first value. */
   editable: boolean
   placeholderText: string
+  owner: number | null
   answer: (confirm: boolean, content?: string) => void
 }
 
@@ -33,6 +36,7 @@ export interface SheetRequest {
   title: string
   itemList: string[]
   itemColor?: string
+  owner: number | null
   /** The index tapped, or null when the sheet was dismissed. */
   answer: (tapIndex: number | null) => void
 }
@@ -49,6 +53,7 @@ export interface PromptRequest {
   id: number
   title: string
   fields: PromptField[]
+  owner: number | null
   /** The typed values by field key, or null when cancelled. */
   answer: (values: Record<string, string> | null) => void
 }
@@ -59,6 +64,16 @@ export const overlays = reactive({
   sheet: null as SheetRequest | null,
   prompts: [] as PromptRequest[],
 })
+
+/** Overlays shown by the UI kit itself (the image viewer), with how to close each. */
+const kitOverlays = new Set<{ owner: number | null; close: () => void }>()
+
+/** Registers an overlay the kit shows outside our host; the returned function forgets it once it closed by itself. */
+export function ownOverlay(owner: number | null, close: () => void): () => void {
+  const entry = { owner, close }
+  kitOverlays.add(entry)
+  return () => void kitOverlays.delete(entry)
+}
 
 let nextId = 1
 export function overlayId(): number {
@@ -88,6 +103,23 @@ export function emptySlot(kind: SlotContent['kind']): void {
   clearTimeout(slotTimer)
   slotTimer = undefined
   overlays.slot = null
+}
+
+/**
+ * Closes what was opened over a page once that page leaves the screen (closed,
+ * replaced or covered): its loading overlay, modals (answered as cancelled),
+ * action sheet and pickers (dismissed). Left open they would cover the page
+ * that shows next and act for one that is gone. A toast finishes its time.
+ */
+export function closeOverlaysOf(owner: number): void {
+  if (overlays.slot?.kind === 'loading' && overlays.slot.owner === owner) emptySlot('loading')
+  for (const modal of overlays.modals.filter((m) => m.owner === owner)) modal.answer(false)
+  if (overlays.sheet?.owner === owner) overlays.sheet.answer(null)
+  for (const prompt of overlays.prompts.filter((p) => p.owner === owner)) prompt.answer(null)
+  for (const entry of [...kitOverlays].filter((e) => e.owner === owner)) {
+    kitOverlays.delete(entry)
+    entry.close()
+  }
 }
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel'
@@ -242,6 +274,8 @@ export function resetState(): void {
   overlays.modals.splice(0)
   overlays.sheet = null
   overlays.prompts.splice(0)
+  for (const entry of kitOverlays) entry.close()
+  kitOverlays.clear()
   standIns.payment = undefined
   standIns.scan = undefined
   standIns.location = undefined

@@ -2,6 +2,7 @@
 // them; these functions only change what it shows.
 import { withCallbacks, platformError, type Callbacks } from './callbacks'
 import { emptySlot, fillSlot, overlayId, overlays, record, standIns, type ToastIcon } from './state'
+import { overlayOwner } from './stack'
 
 export type { ToastIcon } from './state'
 
@@ -35,7 +36,7 @@ export function showToast(options: ShowToastOptions = {}): Promise<void> {
       : TOAST_DURATION
   const mask = options.mask === true
   record('toasts', { title, icon, duration, mask })
-  fillSlot({ kind: 'toast', title, icon, image: options.image ?? '', mask }, duration)
+  fillSlot({ kind: 'toast', title, icon, image: options.image ?? '', mask, owner: null }, duration)
   return withCallbacks(Promise.resolve(), options)
 }
 
@@ -49,9 +50,16 @@ export interface ShowLoadingOptions extends Callbacks<void> {
   mask?: boolean
 }
 
-/** The loading overlay stays until hideLoading, or until a toast takes the slot. */
+/** The loading overlay stays until hideLoading, until a toast takes the slot, or until its page leaves the screen. */
 export function showLoading(options: ShowLoadingOptions = {}): Promise<void> {
-  fillSlot({ kind: 'loading', title: String(options.title ?? ''), icon: 'loading', image: '', mask: options.mask === true })
+  fillSlot({
+    kind: 'loading',
+    title: String(options.title ?? ''),
+    icon: 'loading',
+    image: '',
+    mask: options.mask === true,
+    owner: overlayOwner(),
+  })
   return withCallbacks(Promise.resolve(), options)
 }
 
@@ -80,7 +88,10 @@ export interface ShowModalOptions extends Callbacks<ModalResult> {
   placeholderText?: string
 }
 
-/** Resolves when the user taps a button; modals asked for together show one after another. */
+/**
+ * Resolves when the user taps a button; modals asked for together show one
+ * after another. A modal whose page leaves the screen resolves as cancelled.
+ */
 export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> {
   const request = {
     title: String(options.title ?? ''),
@@ -107,6 +118,7 @@ export function showModal(options: ShowModalOptions = {}): Promise<ModalResult> 
       cancelColor: options.cancelColor,
       editable,
       placeholderText,
+      owner: overlayOwner(),
       answer(confirm, typed) {
         const at = overlays.modals.findIndex((m) => m.id === id)
         if (at < 0) return
@@ -124,7 +136,7 @@ export interface ShowActionSheetOptions extends Callbacks<{ tapIndex: number }> 
   title?: string
 }
 
-/** Resolves with the index tapped; rejects `{ errMsg }` when the sheet is dismissed. */
+/** Resolves with the index tapped; rejects `{ errMsg }` when the sheet is dismissed or its page leaves the screen. */
 export function showActionSheet(options: ShowActionSheetOptions): Promise<{ tapIndex: number }> {
   const items = Array.isArray(options?.itemList) ? options.itemList.map((item) => String(item)) : []
   if (!items.length) {
@@ -139,6 +151,7 @@ export function showActionSheet(options: ShowActionSheetOptions): Promise<{ tapI
       title: String(options.title ?? ''),
       itemList: items,
       itemColor: options.itemColor,
+      owner: overlayOwner(),
       answer(tapIndex) {
         if (overlays.sheet?.id !== id) return
         overlays.sheet = null

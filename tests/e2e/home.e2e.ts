@@ -77,6 +77,8 @@ describe('category tab', () => {
     const rows = page.locator('.cate__products .cate-row')
     await expect.poll(() => rows.count()).toBe(20)
     await see('加载更多')
+    // The tab moves the list to its top 300 ms after a root is tapped; a scroll before that is undone.
+    await page.waitForTimeout(350)
 
     await page.locator('.cate__products').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => rows.count()).toBe(22)

@@ -85,11 +85,42 @@ describe('card texts by kind', () => {
     if (distance) expect(distanceText(c)).toBe(distance)
   })
 
+  it.each<[unknown, string]>([
+    [1.5, '1.5日行程'],
+    ['1.50', '1.5日行程'],
+    [1.25, '1.25日行程'],
+    [2.456, '2.46日行程'],
+    [2, '2日行程'],
+    [0, ''],
+    ['0', ''],
+    [null, ''],
+    ['几天', ''],
+  ])('the day tag of a route with routeDays %j reads %j', (routeDays, tag) => {
+    expect(routeDaysText(card({ productType: 1, routeDays: routeDays as ProductCard['routeDays'] }))).toBe(tag)
+  })
+
   it.each<[ProductCard, { views: string; sold: string; price: string }]>([
     [card({ browse: 230, sales: 41, price: 1280 }), { views: '230人看过', sold: '已售41', price: '￥1280起' }],
     [card({ sales: 0, price: '99.00' }), { views: '0人看过', sold: '已售0', price: '￥99.00起' }],
+    [card({ productType: 2, price: 0, integralPrice: 600 }), { views: '0人看过', sold: '已售', price: '￥0起' }],
   ])('price line of %j', (c, line) => {
     expect(cardPriceLine(c)).toEqual(line)
+  })
+
+  it.each<[ProductCard]>([
+    [card({ productType: 4, price: '0.00', integralPrice: 600 })],
+    [card({ productType: 4, price: '29.90', integralPrice: 500 })],
+    [card({ productType: 4, price: '168.00', integralPrice: 0 })],
+    [card({ productType: 1, numType: 4, price: 10, integralPrice: 20 })],
+  ])('prices mall goods %j on a card as on a category row', (c) => {
+    expect(cardPriceLine(c).price).toBe(rowPriceText(c))
+  })
+
+  it.each<[ProductCard, string]>([
+    [card({ productType: 4, price: '0.00', integralPrice: 600 }), '600积分'],
+    [card({ productType: 4, price: '29.90', integralPrice: 500 }), '￥29.90+500积分'],
+  ])('reads the card price of mall goods %j as %s', (c, line) => {
+    expect(cardPriceLine(c).price).toBe(line)
   })
 
   it.each<[unknown, Partial<ReturnType<typeof cardLayout>> | null]>([

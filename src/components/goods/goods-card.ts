@@ -83,17 +83,30 @@ export function distanceText(card: ProductCard): string {
   return `距您直线${shown(card.distance, '0')}${kindOfProductType(card.productType) === 2 ? 'Km' : 'km'}`
 }
 
-/** The route's day tag, "3日行程", or empty without `routeDays`. */
-export function routeDaysText(card: ProductCard): string {
-  return card.routeDays === undefined || card.routeDays === null || card.routeDays === '' ? '' : `${card.routeDays}日行程`
+/** The route's day count as shown: whole days with their digits, else two decimals at most (1.50 → 1.5). */
+export function routeDaysNumber(routeDays: unknown): string {
+  if (routeDays === undefined || routeDays === null || routeDays === '') return ''
+  const n = Number(routeDays)
+  if (!Number.isFinite(n) || n === 0) return ''
+  return Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2)))
 }
 
-/** The card's price line, left to right. */
+/** The route's day tag, "3日行程", or empty without `routeDays` (or with 0). */
+export function routeDaysText(card: ProductCard): string {
+  const days = routeDaysNumber(card.routeDays)
+  return days === '' ? '' : `${days}日行程`
+}
+
+/**
+ * The card's price line, left to right. Mall goods read as on the category
+ * rows (money, points or both): a goods bought for points alone has no money
+ * price to start from, and "￥0.00起" would offer it for nothing.
+ */
 export function cardPriceLine(card: ProductCard): { views: string; sold: string; price: string } {
   return {
     views: `${shown(card.browse, '0')}人看过`,
     sold: `已售${shown(card.sales, '')}`,
-    price: `￥${shown(card.price, '')}起`,
+    price: isMallGoods(card) ? rowPriceText(card) : `￥${shown(card.price, '')}起`,
   }
 }
 
@@ -125,6 +138,10 @@ export function cardLayout(productType: unknown): CardLayout | null {
   return kind === null ? null : LAYOUTS[kind]
 }
 
+function isMallGoods(card: ProductCard): boolean {
+  return kindOfProductType(card.numType) === 4 || kindOfProductType(card.productType) === 4
+}
+
 export type PriceRole = 'symbol' | 'amount' | 'unit' | 'plus' | 'points'
 
 /**
@@ -132,8 +149,7 @@ export type PriceRole = 'symbol' | 'amount' | 'unit' | 'plus' | 'points'
  * when above 0, "+" when price and points are both above 0, then the points.
  */
 export function rowPrice(card: ProductCard): { text: string; role: PriceRole }[] {
-  const mall = kindOfProductType(card.numType) === 4 || kindOfProductType(card.productType) === 4
-  if (!mall) {
+  if (!isMallGoods(card)) {
     return [
       { text: '¥', role: 'symbol' },
       { text: shown(card.price, ''), role: 'amount' },

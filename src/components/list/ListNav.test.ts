@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
-const navigateBack = vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' }))
+const backOrHome = vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' }))
 const switchTab = vi.fn((_options: { url: string }) => Promise.resolve({ errMsg: 'switchTab:ok' }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  navigateBack: () => navigateBack(),
+  backOrHome: () => backOrHome(),
   switchTab: (options: { url: string }) => switchTab(options),
 }))
 
@@ -17,7 +17,7 @@ const { getApp } = await import('@/platform')
 afterEach(() => {
   vi.useRealTimers()
   switchTab.mockClear()
-  navigateBack.mockClear()
+  backOrHome.mockClear()
   getApp().globalData = {}
 })
 
@@ -30,10 +30,10 @@ describe('ListNav, search variant', () => {
     expect(box(w).attributes('placeholder')).toBe('请输入关键字/产品名称')
   })
 
-  it('goes back one page from the arrow', async () => {
+  it('goes back (or home, when nothing lies below) from the arrow', async () => {
     const w = mount(ListNav)
     await w.find('.list-nav__back').trigger('click')
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(backOrHome).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -115,7 +115,7 @@ describe('ListNav, shared-link and pinned modes', () => {
     const w = mount(ListNav, { props })
     await w.find('.list-nav__back').trigger('click')
     expect(switchTab).toHaveBeenCalledWith({ url: '/pages/index/index' })
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(backOrHome).not.toHaveBeenCalled()
   })
 
   it('pins the bar 100 ms after it is placed, with a spacer of its measured height', async () => {
@@ -161,3 +161,18 @@ describe('ListNav, shared-link and pinned modes', () => {
     expect((box(w).element as HTMLInputElement).value).toBe('')
   })
 })
+
+describe('ListNav on the booking lists', () => {
+  it('shows the hint it is given, and clear() empties the box', async () => {
+    const w = mount(ListNav, { props: { placeholder: '请输入关键字/酒店名称', accent: true } })
+    expect(box(w).attributes('placeholder')).toBe('请输入关键字/酒店名称')
+    expect(w.find('.list-nav--accent').exists()).toBe(true)
+    await box(w).setValue('湖景')
+    ;(w.vm as unknown as { clear: () => void }).clear()
+    await w.vm.$nextTick()
+    expect((box(w).element as HTMLInputElement).value).toBe('')
+    await box(w).trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('search')).toEqual([['']])
+  })
+})
+

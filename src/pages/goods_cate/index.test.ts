@@ -311,13 +311,35 @@ describe('category tab', () => {
     expect(listRequests(page).slice(-1)[0]).toMatchObject({ op: 'productList', query: { page: '1' } })
   })
 
-  it('shows the failure text of a failed hidden-root request and keeps the roots', async () => {
+  it.each(['error', 'timeout', 'malformed'] as const)('loads the whole tree when the hidden roots cannot be read (%s)', async (fault) => {
+    db.hiddenCategoryIds = '63'
+    setFault('getIdsKeyCate', fault)
+    const page = await openPage(CATE)
+    await page.advance(61000)
+    expect(rootNames(page)).toEqual(['旅游线路', '酒店住宿', '景点门票', '积分商城', '到店验券'])
+    expect(rowNames(page)).toHaveLength(20)
+    expect(page.text()).not.toContain('加载失败，点击重试')
+  })
+
+  it('keeps hiding the roots it hid before when a later ask for them fails', async () => {
+    db.hiddenCategoryIds = '63'
     const page = await openPage(CATE)
     const { server } = await import('@demo/node')
     server.use(on('getIdsKeyCate', () => fail('系统设置读取失败')))
     await page.click('.list-nav__box')
     await page.click('.list-nav__back')
+    expect(rootNames(page)).toEqual(['旅游线路', '酒店住宿', '景点门票', '积分商城'])
+    expect(rowNames(page)).toHaveLength(20)
+  })
+
+  it('shows a skeleton until the tree arrives, then the tree', async () => {
+    const slowTree = on('getCategoryList', async () => (await delay(3000), ok(categoryTree())))
+    const page = await openPage(CATE, { handlers: [slowTree] })
+    await page.advance(1000)
+    expect(page.find('.cate__skeleton').exists()).toBe(true)
+    expect(page.find('.cate__content').exists()).toBe(false)
+    await page.advance(2500)
+    expect(page.find('.cate__skeleton').exists()).toBe(false)
     expect(rootNames(page)).toHaveLength(5)
-    expect(platformTest.toasts.map((t) => t.title)).toContain('系统设置读取失败')
   })
 })

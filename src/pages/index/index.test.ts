@@ -24,6 +24,12 @@ describe('home tab', () => {
     expect(page.findAll('.home-carousel').length).toBeGreaterThanOrEqual(6)
   })
 
+  it('marks the search box with the magnifier the search bars use', async () => {
+    const page = await openPage(HOME)
+    const glass = page.find('.home__search .app-icon')
+    expect(glass.classes()).toContain('app-icon--search')
+  })
+
   it('shows only the top row, the carousel and the menus for a reply with only those', async () => {
     const page = await openPage(HOME, { handlers: [homeWith({ banner: [entry(1)], menus: [entry(2), entry(3)] })] })
     expect(page.findAll('.home-carousel')).toHaveLength(1)

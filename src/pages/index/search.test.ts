@@ -172,4 +172,80 @@ describe('product search', () => {
     expect(page.route()).toBe('pages/index/search')
     expect(page.navigations).toEqual([])
   })
+
+  it('shows the empty state when a search finds nothing, and no list end', async () => {
+    const page = await openPage(`${SEARCH}?keyword=${encodeURIComponent('火星')}`, { handlers: [results(0)] })
+    expect(page.text()).toContain('暂无搜索结果')
+    expect(page.find('.search__footer').exists()).toBe(false)
+  })
+
+  it('shows the empty state for a page that holds no card at all', async () => {
+    const odd = on('productList', () => ok({ list: [null, 'x'], total: 2, limit: 20 }))
+    const page = await openPage(`${SEARCH}?keyword=x`, { handlers: [odd] })
+    expect(page.text()).toContain('暂无搜索结果')
+  })
+
+  it('leaves the empty state once a new search from the header finds results', async () => {
+    const byKeyword = on('productList', ({ request }) =>
+      ok(query(request).keyword === '西湖' ? pageOf([routeProduct(0, { name: '西湖一日游' })], 1, 20) : pageOf([], 1, 20)),
+    )
+    const page = await openPage(`${SEARCH}?keyword=nothing`, { handlers: [byKeyword] })
+    expect(page.text()).toContain('暂无搜索结果')
+    await page.fill('.list-nav__input', '西湖')
+    await page.find('.list-nav__input').trigger('keydown', { key: 'Enter' })
+    await page.flush()
+    expect(cardNames(page)).toEqual(['西湖一日游'])
+    expect(page.text()).not.toContain('暂无搜索结果')
+  })
+
+  it('puts the failure text and a retry in place of a first page that failed, and the retry loads it', async () => {
+    const page = await openPage(`${SEARCH}?keyword=x`, { handlers: [on('productList', () => fail('搜索服务繁忙'))] })
+    expect(page.find('.search__retry').text()).toContain('搜索服务繁忙')
+    expect(page.find('.search__retry').text()).toContain('加载失败，点击重试')
+    expect(page.text()).not.toContain('暂无搜索结果')
+    const { server } = await import('@demo/node')
+    server.resetHandlers()
+    server.use(results(3))
+    await page.click('.search__retry')
+    expect(cardNames(page)).toEqual(['线路1', '线路2', '线路3'])
+    expect(page.find('.search__retry').exists()).toBe(false)
+    expect(listRequests(page).map((r) => r.query)).toEqual([
+      expect.objectContaining({ keyword: 'x', page: '1' }),
+      expect.objectContaining({ keyword: 'x', page: '1' }),
+    ])
+  })
+
+  it('shows no retry in place of the list when a later page fails', async () => {
+    const page = await openPage(`${SEARCH}?keyword=x`, { handlers: [results(45)] })
+    const { server } = await import('@demo/node')
+    server.use(on('productList', () => fail('搜索服务繁忙')))
+    await reachBottom(page)
+    await page.advance(1100)
+    expect(page.find('.search__retry').exists()).toBe(false)
+    expect(cardNames(page)).toHaveLength(20)
+  })
+
+  it('starts a search from the header at the top of the page', async () => {
+    const page = await openPage(`${SEARCH}?keyword=old`, { handlers: [results(45)] })
+    const box = document.querySelector<HTMLElement>('.lv-page[data-route="pages/index/search"]')!
+    box.scrollTop = 900
+    await page.fill('.list-nav__input', '新的')
+    await page.find('.list-nav__input').trigger('keydown', { key: 'Enter' })
+    await page.flush()
+    expect(box.scrollTop).toBe(0)
+  })
+
+  it('goes home from its arrow when it was opened first', async () => {
+    const page = await openPage(`${SEARCH}?keyword=x`)
+    await page.click('.list-nav__back')
+    await page.settled()
+    expect(page.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('goes back from its arrow to the page that opened it', async () => {
+    const page = await openPage(`${SEARCH}?keyword=x`, { stack: ['/pages/goods_cate/index'] })
+    await page.click('.list-nav__back')
+    await page.settled()
+    expect(page.stack()).toEqual(['pages/goods_cate/index'])
+  })
 })

@@ -2,7 +2,8 @@
 import '../vant-styles'
 import { NETWORK_TIMEOUT } from '@/config'
 import { platformError, withCallbacks, type Callbacks } from '../callbacks'
-import { onStateReset, record, standIns } from '../state'
+import { onStateReset, ownOverlay, record, standIns } from '../state'
+import { overlayOwner } from '../stack'
 import { handOff } from './hand-off'
 
 export interface PreviewImageOptions extends Callbacks<void> {
@@ -22,8 +23,14 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
   const at = typeof current === 'number' ? current : typeof current === 'string' ? urls.indexOf(current) : 0
   const startPosition = at >= 0 && at < urls.length ? Math.floor(at) : 0
   // The viewer and the QR encoder load on first use: most sessions need neither.
+  const owner = overlayOwner()
   const shown = Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/index.css')]).then(([{ showImagePreview }]) => {
-    showImagePreview({ images: urls, startPosition, closeable: true })
+    // The page it was asked over has gone while the viewer loaded.
+    if (overlayOwner() !== owner) return
+    let forget = () => {}
+    const viewer = showImagePreview({ images: urls, startPosition, closeable: true, onClose: () => forget() })
+    // Like every overlay, the viewer goes with the page it was opened over.
+    if (viewer) forget = ownOverlay(owner, () => viewer.close())
   })
   return withCallbacks(shown, options)
 }

@@ -43,10 +43,15 @@ export function codeLoginBody(form: { phone: string; captcha: string }) {
   }
 }
 
-/** After any login: the user's record and id into the store, then the relaunch. */
-export function getUserInfo(answer: LoginAnswer): Promise<unknown> {
+/**
+ * After any login: the user's record and id into the store, then the relaunch.
+ * A user who left the login page while the answer was on its way is signed in
+ * where they are now, not carried off to the page that asked for the login.
+ */
+export function getUserInfo(answer: LoginAnswer, stillOpen: () => boolean = () => true): Promise<unknown> {
   store.commit('UPDATE_USERINFO', { avatar: field(answer.avatar), nickname: field(answer.nickname), phone: field(answer.phone) })
   store.commit('SETUID', answer.id)
+  if (!stillOpen()) return Promise.resolve()
   return reLaunch({ url: backAddress($Cache.get(BACK_URL)) }).catch(() => undefined)
 }
 
@@ -54,8 +59,13 @@ export function getUserInfo(answer: LoginAnswer): Promise<unknown> {
  * One login call under the blocking overlay: a sound answer signs in (token
  * first) and relaunches; a refusal or a reply without a usable token or id is
  * a toast and leaves the form as it was. Answers whether the login held.
+ * `stillOpen` tells whether the page that asked is still open.
  */
-export async function signIn(loadingTitle: string, call: () => Promise<ApiResult>): Promise<boolean> {
+export async function signIn(
+  loadingTitle: string,
+  call: () => Promise<ApiResult>,
+  stillOpen: () => boolean = () => true,
+): Promise<boolean> {
   showLoading({ title: loadingTitle, mask: true })
   let answer: LoginAnswer | null
   try {
@@ -71,6 +81,6 @@ export async function signIn(loadingTitle: string, call: () => Promise<ApiResult
     return false
   }
   store.commit('LOGIN', { token: answer.token })
-  await getUserInfo(answer)
+  await getUserInfo(answer, stillOpen)
   return true
 }

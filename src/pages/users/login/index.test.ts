@@ -391,4 +391,28 @@ describe('the password login', () => {
     expect(page.navigations.some((n) => n.url.includes(DEMO_PASSWORD))).toBe(false)
     expect(page.requests.some((r) => r.path.includes(DEMO_PASSWORD) || JSON.stringify(r.query).includes(DEMO_PASSWORD))).toBe(false)
   })
+
+  it('signs in where the user went when the login page was left before the answer', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const slow = on('loginH5', async () => (await gate, ok({ token: 'demo-token-1', id: 1, avatar: '', nickname: '林小游', phone: DEMO_PHONE })))
+    const page = await openPage(LOGIN, { handlers: [slow], stack: ['/pages/index/index'] })
+    await toPasswordForm(page)
+    await page.fill('input[name="account"]', DEMO_PHONE)
+    await page.fill('input[name="password"]', DEMO_PASSWORD)
+    await page.click('.login-tick')
+    await page.click('.login-submit')
+    expect(page.text()).toContain(zhHans.message.login.loginLoading)
+    history.back()
+    await page.settled()
+    expect(page.stack()).toEqual(['pages/index/index'])
+    expect(page.text()).not.toContain(zhHans.message.login.loginLoading)
+
+    release()
+    await page.settled()
+    expect(page.store.getters.isLogin).toBe(true)
+    expect(page.store.getters.uid).toBe(1)
+    expect(page.stack()).toEqual(['pages/index/index'])
+    expect(page.navigations.map((n) => n.kind)).not.toContain('reLaunch')
+  })
 })

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, DEMO_LOGIN } from '../../../../tests/harness'
 import { getStorageSync } from '@/platform'
 import { TOKEN_KEY, UID_KEY, USER_INFO_KEY } from '@/store'
 import defaultAvatar from '@/static/images/f.svg'
 
 const SETTINGS = '/pages/users/user_setting/index'
+
+vi.mock('@/base/upload', () => ({
+  uploadImageOne: (_options: unknown, done: (url: string) => void) => done('/demo-img/avatar-new.png'),
+}))
 
 function withUser(userInfo: Partial<typeof DEMO_LOGIN.userInfo>) {
   return { ...DEMO_LOGIN, userInfo: { ...DEMO_LOGIN.userInfo, ...userInfo } }
@@ -76,5 +80,47 @@ describe('the settings page', () => {
     for (const key of [TOKEN_KEY, UID_KEY, USER_INFO_KEY, 'CHAT_USER_INFO']) expect(getStorageSync(key)).toBe('')
     expect(page.requests.filter((r) => r.op === 'logout')).toHaveLength(1)
     expect(page.stack()).toEqual(['pages/user/index'])
+  })
+
+  it('shows the signed-out state after the login page it opened is left without a login', async () => {
+    const page = await openPage(SETTINGS, { stack: ['/pages/user/index'] })
+    await page.settled()
+    expect(page.route()).toBe('pages/users/login/index')
+    history.back()
+    await page.settled()
+    expect(page.route()).toBe('pages/users/user_setting/index')
+    expect(page.text()).not.toMatch(/ID号|手机号码|退出登录/)
+    expect(page.find('.setting-readonly').exists()).toBe(false)
+    await page.click('个人信息')
+    await page.settled()
+    expect(page.route()).toBe('pages/users/login/index')
+  })
+
+  it('closes the logout question without logging out when the page is left under it', async () => {
+    const page = await openPage(SETTINGS, { login: true, stack: ['/pages/user/index'] })
+    await page.click('退出登录')
+    expect(page.text()).toContain('确认退出登录?')
+    history.back()
+    await page.settled()
+    expect(page.text()).not.toContain('确认退出登录?')
+    expect(page.store.getters.isLogin).toBe(true)
+    expect(page.requests.some((r) => r.op === 'logout')).toBe(false)
+  })
+
+  it('shows the avatar and name saved on the profile page when it is back on top', async () => {
+    const page = await openPage(SETTINGS, { login: withUser({ avatar: '/demo-img/avatar-1.svg' }) })
+    await page.click('个人信息')
+    await page.settled()
+    expect(page.route()).toBe('pages/users/user_info/index')
+    await page.click('.info-avatar')
+    await page.fill('昵称', '林大游')
+    await page.click('保存修改')
+    await page.settled()
+    history.back()
+    await page.settled()
+    expect(page.route()).toBe('pages/users/user_setting/index')
+    expect(page.find('.setting-name').text()).toBe('林大游')
+    expect(page.find('.setting-avatar').attributes('src')).toBe('/demo-img/avatar-new.png')
+    expect(getStorageSync(USER_INFO_KEY)).toMatchObject({ nickname: '林大游', avatar: '/demo-img/avatar-new.png' })
   })
 })
