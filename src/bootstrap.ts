@@ -3,7 +3,6 @@
 // catalogue; and the launch hook that fills the launch record `globalData`.
 import type { App } from 'vue'
 import type { Store } from 'vuex'
-import { Lazyload } from 'vant'
 import * as config from '@/config'
 import {
   $emit,
@@ -13,6 +12,7 @@ import {
   getApp,
   getStorageSync,
   getSystemInfo,
+  installLazyImages,
   setStorageSync,
   type LaunchOptions,
 } from '@/platform'
@@ -59,8 +59,8 @@ declare module 'vue' {
 
 export function installApp(app: App): void {
   // The UI kit's widgets are imported by name where they are used; only the
-  // lazy-image directive needs installing.
-  app.use(Lazyload, { lazyComponent: true })
+  // lazy-image directive needs installing (its code follows the first load).
+  void installLazyImages(app)
   registerGlobalComponents(app)
 
   const globals = app.config.globalProperties as unknown as Record<string, unknown>
