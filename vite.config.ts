@@ -30,7 +30,7 @@ const VENDOR = new RegExp(`node_modules[\\\\/](?!(${PAGE_ONLY_LIBRARIES.join('|'
 
 const APP_CODE = /^(?![\s\S]*node_modules)/
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   // Relative asset addresses: the H5 site is served under a sub-path ("/lnvH5/").
   base: './',
   // Imports from the kit and from the runtime go to the modules that define
@@ -46,6 +46,7 @@ export default defineConfig(({ mode }) => ({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/devtools-off.ts', import.meta.url)) } : {}),
     },
   },
   css: { postcss: { plugins: [postcssRpx()] } },
