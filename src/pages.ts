@@ -1,7 +1,5 @@
 import type { Component } from 'vue'
 import type { PageRoute } from '@/platform'
-import PlaceholderPage from './platform/PlaceholderPage.vue'
-import PlainPage from './platform/PlainPage.vue'
 
 // Route path → page component. The three tab pages ship with the app; every
 // other page is imported on first use: each package as its own chunk, and the
@@ -55,6 +53,7 @@ export async function loadPage(route: PageRoute): Promise<Component> {
     if (lazy) own = await lazy()
     else own = (load ? (await load()).pages : {})[`.${route.path.slice(route.package.length + 1)}.vue`]
   }
-  if (route.meta.noScreen) return PlainPage
-  return own ?? PlaceholderPage
+  // The stand-in pages are for a few routes only, so they load when one opens.
+  if (route.meta.noScreen) return (await import('./platform/PlainPage.vue')).default
+  return own ?? (await import('./platform/PlaceholderPage.vue')).default
 }
