@@ -14,7 +14,7 @@ import { siteSettings } from './scripts/site-settings.mjs'
 // in src/pages.ts names the same): the package chunk would pass its size budget
 // with them.
 const LAZY_FOLDERS: Record<string, string[]> = {
-  'pages/users': ['user_spread_[^/]+', 'promoter-list', 'promoter-order', 'user_transferOut'],
+  'pages/users': ['user_spread_[^/]+', 'promoter-list', 'promoter-order', 'user_transferOut', 'user_info', 'personnel-list'],
 }
 const escape = (text: string) => text.replace(/[-/]/g, (c) => `\\${c}`)
 const packageGroups = PACKAGE_ROOTS.map((root, i) => ({

@@ -134,3 +134,17 @@ describe('toDate', () => {
     expect($util.toDate).toBe(toDate)
   })
 })
+
+it('$util.uploadImageOne tells the user when the upload code cannot be fetched, and calls back nothing', async () => {
+  vi.doMock('./upload', () => {
+    throw new TypeError('Failed to fetch dynamically imported module')
+  })
+  try {
+    const done = vi.fn()
+    await $util.uploadImageOne({ url: 'upload/image', name: 'multipart', model: 'user', pid: 1 }, done)
+    expect(done).not.toHaveBeenCalled()
+    expect(platformTest.toasts.map((t) => t.title)).toEqual(['图片上传失败'])
+  } finally {
+    vi.doUnmock('./upload')
+  }
+})

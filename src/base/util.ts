@@ -1,8 +1,8 @@
 // $util: the mall base's small helpers, given to every page.
 import { cal } from '@/utils/cal'
 import { $L } from './location'
-import { openAddress, Tips } from './tips'
-import { uploadImageOne } from './upload'
+import { openAddress, Tips, UPLOAD_FAILED } from './tips'
+import type { UploadOptions, uploadImageOne as upload } from './upload'
 
 /** The list followed by the items (a paged list taking its next page). */
 export function SplitArray<T>(items: readonly T[] | null | undefined, list: readonly T[] | null | undefined): T[] {
@@ -153,6 +153,15 @@ export async function PosterCanvas(
   if (path) done(path)
   else Tips({ title: POSTER_FAILED })
 }
+
+type Upload = (options: UploadOptions, done: (value: never) => void) => Promise<void>
+
+/** The picker and the upload load on first use, so the first screen carries neither. */
+const uploadImageOne: typeof upload = ((options, done) =>
+  import('./upload').then(
+    (module) => (module.uploadImageOne as Upload)(options, done),
+    () => Tips({ title: UPLOAD_FAILED }),
+  )) as Upload
 
 export const $util = {
   SplitArray,
