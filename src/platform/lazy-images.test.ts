@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { Image as VanImage } from 'vant'
-import { defineComponent, h, ref, type App, type DirectiveBinding } from 'vue'
+import { defineComponent, h, type App, type DirectiveBinding } from 'vue'
 import { installLazyImages, loadLazyload, type LazyloadPlugin } from './lazy-images'
 
 enableAutoUnmount(afterEach)
@@ -86,14 +86,9 @@ describe('lazy pictures', () => {
 
   it('goes straight to the loader for pictures placed after it arrived', async () => {
     const kit = fakeKit()
-    const srcs = ref(['/a.png'])
-    let ready: Promise<void> = Promise.resolve()
-    const wrapper = mount(defineComponent({ setup: () => () => h(Pictures, { srcs: srcs.value }) }), {
-      global: { plugins: [{ install: (app: App) => (ready = installLazyImages(app, {}, () => Promise.resolve(kit.plugin))) }] },
-    })
-    await ready
-    srcs.value = ['/a.png', '/c.png']
-    await flushPromises()
+    const { wrapper, ready } = mountWith(['/a.png'], () => Promise.resolve(kit.plugin))
+    await ready()
+    await wrapper.setProps({ srcs: ['/a.png', '/c.png'] })
     expect(kit.added.map(([, src]) => src)).toEqual(['/a.png', '/c.png'])
     wrapper.unmount()
     expect(kit.removed).toHaveLength(2)
