@@ -164,7 +164,7 @@ describe('hotel detail', () => {
   })
 
   it('shares the name, the id with the spread and the first picture', async () => {
-    const page = await open({ login: { token: 't', uid: 7, userInfo: {} } })
+    await open({ login: { token: 't', uid: 7, userInfo: { avatar: '', nickname: '', phone: '' } } })
     const share = getShareContent()
     expect(share).toEqual({ title: expect.any(String), path: `/pages/hotel/detail/index?id=${HOTEL}&&spread=7`, imageUrl: expect.stringContaining('hotel') })
   })
