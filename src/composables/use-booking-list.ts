@@ -13,7 +13,6 @@ import {
   showLoading,
   stopPullDownRefresh,
 } from '@/platform'
-import { store } from '@/store'
 import { usePaging, type PageSlice } from '@/composables/use-paging'
 import type { ProductCard, TaggedCard } from '@/components/goods/goods-card'
 import { openProductDetail } from '@/utils/product-route'
@@ -137,5 +136,5 @@ export function useBookingList(options: BookingListOptions) {
     timers.clear()
   })
 
-  return { where, flowList, paging, load, current, loadMore, openCard, share, uid: () => store.getters.uid as unknown }
+  return { where, flowList, paging, load, current, loadMore, openCard, share }
 }

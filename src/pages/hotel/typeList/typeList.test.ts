@@ -47,3 +47,26 @@ describe('hotel category list', () => {
     expect(listCalls(page).map((r) => r.query.keyword)).toEqual(['', '湖景'])
   })
 })
+
+describe('hotel category list stay dates', () => {
+  it('new dates from the calendar load nothing and go with the next load', async () => {
+    const page = await open()
+    await page.click('.time-keyword__dates')
+    const days = page
+      .findAll('.van-calendar__day')
+      .filter((d) => !d.classes('van-calendar__day--disabled') && !d.classes('van-calendar__day--placeholder') && d.text() !== '').filter((d) => !d.classes('van-calendar__day--disabled') && d.text() !== '')
+    await days[2].trigger('click')
+    await days[4].trigger('click')
+    await page.flush()
+    await page.find('.van-calendar__confirm').trigger('click')
+    await page.flush()
+    expect(listCalls(page).length).toBe(1)
+    const inTime = dayText(addDays(new Date(), 2))
+    const outTime = dayText(addDays(new Date(), 4))
+    expect(page.text()).toContain('共2天')
+    await page.click('价格')
+    await page.click('￥100-200')
+    await page.click('查看')
+    expect(listCalls(page).at(-1)!.query).toMatchObject({ inTime, outTime, minPrice: '100', maxPrice: '200' })
+  })
+})
