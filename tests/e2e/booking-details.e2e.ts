@@ -36,7 +36,7 @@ function sends(page: Page, path: RegExp): URLSearchParams[] {
 const enabledDays = (page: Page) => page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
 
 describe('booking details', () => {
-  journey('hotel: a new stay, a room, "立即预订" opens the form with the stay and the room', async ({ page, openApp, see, tap }) => {
+  journey('hotel: a new stay, a room, "立即预订" opens the form with the stay and the room', async ({ page, openApp, see }) => {
     const rooms = sends(page, /product\/room\/list\/2001$/)
     await openApp('/pages/hotel/detail/index?id=2001', { storage: SIGNED_IN })
     await waitForTop(page, 'pages/hotel/detail/index')
