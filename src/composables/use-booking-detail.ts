@@ -10,11 +10,11 @@ import { Tips, failureText, tipText } from '@/base/tips'
 import { Debounce } from '@/base/debounce'
 import { checkLogin, toLogin } from '@/base/login'
 import { store } from '@/store'
+import { CHAT_USER_INFO } from '@/base/storage-keys'
 import { chatKefu, type ChatServiceKind } from '@/utils/customer-service'
 import { detailShare, parseGallery, textOf } from '@/utils/booking-detail'
 import { splitKeyword } from '@/components/goods/goods-card'
 
-export const CHAT_USER_INFO = 'CHAT_USER_INFO'
 const HOME_TAB = '/pages/index/index'
 
 /** `productInfo` of a detail, every field as the pages read it. */
