@@ -73,6 +73,24 @@ describe('hotel detail', () => {
     }
   })
 
+  it('the stay calendar offers today to 186 days ahead, labels the stay and asks the rooms again on confirm', async () => {
+    const page = await open()
+    await page.click('.hotel-stay')
+    const enabled = page.findAll('.van-calendar__day').filter((d) => !/--(disabled|empty)/.test(d.classes().join(' ')))
+    const today = new Date()
+    // Every day from today on, none closed, none in the past.
+    expect(enabled).toHaveLength(187)
+    expect(enabled[0].text()).toContain(String(today.getDate()))
+    expect(page.find('.van-calendar__day--start').text()).toContain('住店')
+    expect(page.find('.van-calendar__day--end').text()).toContain('离店')
+    await enabled[3].trigger('click')
+    await enabled[6].trigger('click')
+    await page.click('.van-calendar__confirm')
+    await page.flush()
+    expect(calls(page, 'getRoomList').at(-1)?.query).toEqual({ startTime: dayText(addDays(today, 3)), endTime: dayText(addDays(today, 6)) })
+    expect(page.find('.hotel-stay').text()).toContain('3晚')
+  })
+
   it('signed out, "立即预订" opens the login and no order form', async () => {
     const page = await open({ handlers: [on('getRoomList', () => ok([room()]))] })
     await page.findAll('.hotel-room')[0].trigger('click')

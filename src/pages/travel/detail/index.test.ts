@@ -72,6 +72,20 @@ describe('route detail', () => {
     expect(page.navigations.at(-1)?.url).toContain('selectTime=2026/05/03')
   })
 
+  it('the departure calendar lets only priced days be chosen and selects the chosen one in the strip', async () => {
+    const page = await open({ login: true })
+    await page.click('更多日期 >')
+    const enabled = page.findAll('.van-calendar__day').filter((d) => !/--(disabled|empty)/.test(d.classes().join(' ')))
+    expect(enabled.map((d) => d.text())).toEqual(['1¥680', '3¥720'])
+    await enabled[1].trigger('click')
+    await page.click('.van-calendar__confirm')
+    await page.flush()
+    expect(page.find('.route-day--on').text()).toContain('05-03')
+    await page.click('立即预订')
+    await page.settled()
+    expect(page.navigations.at(-1)?.url).toContain('selectTime=2026/05/03')
+  })
+
   it('without dated prices shows no strip and a disabled "立即预订"', async () => {
     const page = await open({ login: true }, detail({ priceTimeResponses: [], productInfo: { id: ROUTE, startPlace: '杭州市' } }))
     expect(page.find('.route-days').exists()).toBe(false)
