@@ -22,6 +22,32 @@ const day = (plus: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
+describe('demo booking details', () => {
+  it('tells the signed-in user whether the product is among the favourites', async () => {
+    const id = hotelProduct(0).id
+    const before = (await product.getHotelDetailLongitude(id, 'normal', '')).data as { userCollect: boolean }
+    expect(before.userCollect).toBe(false)
+    signIn()
+    await product.collectAdd(id)
+    const after = (await product.getHotelDetailLongitude(id, 'normal', '')).data as { userCollect: boolean }
+    expect(after.userCollect).toBe(true)
+  })
+
+  it('answers a ticket kind with the sheet of its spot', async () => {
+    signIn()
+    const spot = ticketProduct(0)
+    const detail = (await product.getProductDetailLongitude(spot.id, 'normal', '')).data as { productAttrValue: { id: number; orNot: number }[] }
+    expect(detail.productAttrValue.map((k) => k.orNot)).toEqual([1, 1, 0])
+    await expect(product.ticketAttrValue(detail.productAttrValue[0].id)).resolves.toMatchObject({ data: { productName: spot.name } })
+  })
+
+  it('has a hotel room without facility data and a full one', async () => {
+    const rooms = (await product.getRoomList(hotelProduct(0).id, { startTime: day(0), endTime: day(1) })).data as { roomFormData?: string; isReserve: number }[]
+    expect(rooms.some((r) => r.roomFormData === undefined)).toBe(true)
+    expect(rooms.some((r) => r.isReserve === 0)).toBe(true)
+  })
+})
+
 describe('demo bookings', () => {
   const hotel = hotelProduct(0)
   const room = roomsOf(hotel)[0]

@@ -112,6 +112,15 @@ describe('hotel detail', () => {
     )
   })
 
+  it('"客服" of the room popup opens the chat of the hotel\'s merchant with kind 2', async () => {
+    const page = await open({ login: true, handlers: [on('getRoomList', () => ok([room()])), on('getHotelDetailLongitude', () => ok({ productInfo: { id: HOTEL, merId: 2 } }))] })
+    await page.findAll('.hotel-room')[0].trigger('click')
+    await page.flush()
+    await page.click('.room-popup__service')
+    await page.settled()
+    expect(page.navigations.at(-1)?.url).toBe('/pages/webview_chat/webview_chat?id=2&type=2')
+  })
+
   it('the star adds and removes the hotel, and a refusal shows its text', async () => {
     const page = await open({ login: true })
     await page.click('[aria-label="收藏"]')
