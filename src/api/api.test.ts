@@ -9,6 +9,7 @@ import * as merchant from './merchant'
 import * as order from './order'
 import * as personnel from './personnel'
 import * as product from './product'
+import * as bookingDetail from './booking-detail'
 import * as system from './system'
 import * as user from './user'
 import * as writeOff from './writeOff'
@@ -176,11 +177,11 @@ const rows: Row[] = [
   ['product.typeTree', () => product.typeTree(3), 'GET', 'product/category/get/tree/3', {}, true],
   ['product.typeTree of an id that is not one', () => product.typeTree('3/../../user'), 'GET', 'product/category/get/tree/3%2F..%2F..%2Fuser', {}, true],
   ['product.getIdsKeyCate', () => product.getIdsKeyCate(), 'GET', 'index/getSystem', {}, true],
-  ['product.getTravelDetail', () => product.getTravelDetail(21, 'normal'), 'GET', 'product/routeDetail/21?type=normal', { type: 'normal' }, true],
-  ['product.getHotelDetailLongitude', () => product.getHotelDetailLongitude(12, 'normal', ''), 'GET', 'product/hotelDetail/12?type=normal&longitude=', { type: 'normal', longitude: '' }, true],
-  ['product.getHotelDetailLongitude with a position', () => product.getHotelDetailLongitude(12, 'normal', '30.27,120.15'), 'GET', 'product/hotelDetail/12?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
-  ['product.getProductDetailLongitude', () => product.getProductDetailLongitude(7, 'normal', '30.27,120.15'), 'GET', 'product/ticketDetail/7?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
-  ['product.getRoomList', () => product.getRoomList(12, { startTime: '2024-05-01', endTime: '2024-05-02' }), 'GET', 'product/room/list/12?startTime=2024-05-01&endTime=2024-05-02', { startTime: '2024-05-01', endTime: '2024-05-02' }, true],
+  ['product.getTravelDetail', () => bookingDetail.getTravelDetail(21, 'normal'), 'GET', 'product/routeDetail/21?type=normal', { type: 'normal' }, true],
+  ['product.getHotelDetailLongitude', () => bookingDetail.getHotelDetailLongitude(12, 'normal', ''), 'GET', 'product/hotelDetail/12?type=normal&longitude=', { type: 'normal', longitude: '' }, true],
+  ['product.getHotelDetailLongitude with a position', () => bookingDetail.getHotelDetailLongitude(12, 'normal', '30.27,120.15'), 'GET', 'product/hotelDetail/12?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
+  ['product.getProductDetailLongitude', () => bookingDetail.getProductDetailLongitude(7, 'normal', '30.27,120.15'), 'GET', 'product/ticketDetail/7?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
+  ['product.getRoomList', () => bookingDetail.getRoomList(12, { startTime: '2024-05-01', endTime: '2024-05-02' }), 'GET', 'product/room/list/12?startTime=2024-05-01&endTime=2024-05-02', { startTime: '2024-05-01', endTime: '2024-05-02' }, true],
   ['product.hotelAttrValue', () => product.hotelAttrValue(40, { inTime: '2024-05-01', outTime: '2024-05-03' }), 'GET', 'product/hotelAttrValue/40?inTime=2024-05-01&outTime=2024-05-03', { inTime: '2024-05-01', outTime: '2024-05-03' }, true],
   ['product.ticketAttrValue', () => product.ticketAttrValue(7), 'GET', 'product/ticketAttrValue/7', {}, false],
   ['product.routeAttrValue', () => product.routeAttrValue(21), 'GET', 'product/RouteAttrValue/21', {}, false],
@@ -265,8 +266,8 @@ it('has a row for every export of every API module', () => {
 
 it.each([
   ['an empty id', () => product.typeTree('')],
-  ['the id "."', () => product.getTravelDetail('.')],
-  ['the id ".."', () => product.getRoomList('..', { startTime: '2026-01-01', endTime: '2026-01-02' })],
+  ['the id "."', () => bookingDetail.getTravelDetail('.')],
+  ['the id ".."', () => bookingDetail.getRoomList('..', { startTime: '2026-01-01', endTime: '2026-01-02' })],
   ['the merchant id ".."', () => customerService.hotelService('..')],
   ['an empty inviter id', () => user.spread('')],
   ['an empty order number to cancel', () => order.orderCancel('')],

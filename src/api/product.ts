@@ -14,18 +14,6 @@ export interface CategoryReply {
 type Id = string | number
 const noAuth = { noAuth: true }
 
-// The position is latitude,longitude: each part is encoded, the comma stays
-// as it is, as the server expects it.
-function positionText(position: string | undefined | null): string {
-  return String(position ?? '')
-    .split(',')
-    .map((part) => encodeURIComponent(part))
-    .join(',')
-}
-
-function withType(path: string, type: string): string {
-  return `${path}?type=${encodeURIComponent(type)}`
-}
 
 export function productTravelList(query: QueryRecord) {
   return get<PageReply<ProductCardReply>>(paths.productTravelList.path, query, noAuth)
@@ -49,24 +37,7 @@ export function getIdsKeyCate() {
   return get<string>(paths.getIdsKeyCate.path, undefined, noAuth)
 }
 
-export async function getTravelDetail(id: Id, type = 'normal') {
-  return get(withType(pathWith(paths.getTravelDetail, id), type), undefined, noAuth)
-}
-
-export async function getHotelDetailLongitude(id: Id, type = 'normal', position = '') {
-  const path = `${withType(pathWith(paths.getHotelDetailLongitude, id), type)}&longitude=${positionText(position)}`
-  return get(path, undefined, noAuth)
-}
-
-export async function getProductDetailLongitude(id: Id, type = 'normal', position = '') {
-  const path = `${withType(pathWith(paths.getProductDetailLongitude, id), type)}&longitude=${positionText(position)}`
-  return get(path, undefined, noAuth)
-}
-
-export async function getRoomList(id: Id, query: { startTime: string; endTime: string }) {
-  return get(pathWith(paths.getRoomList, id), query, noAuth)
-}
-
+// The detail calls of the booking pages are in ./booking-detail, so they load with those pages.
 export async function hotelAttrValue(id: Id, query: { inTime: string; outTime: string }) {
   return get(pathWith(paths.hotelAttrValue, id), query, noAuth)
 }

@@ -8,7 +8,7 @@ import { getUserInfoChat } from '@/api/user'
 import { collectAdd, collectCancel, getReplyConfig, getReplyList, type ProductReviewReply } from '@/api/product'
 import { Tips, failureText, tipText } from '@/base/tips'
 import { Debounce } from '@/base/debounce'
-import { checkLogin, toLogin } from '@/base/login'
+import { toLogin } from '@/base/login'
 import { store } from '@/store'
 import { CHAT_USER_INFO } from '@/base/storage-keys'
 import { chatKefu, type ChatServiceKind } from '@/utils/customer-service'
@@ -147,8 +147,9 @@ export function useBookingDetail(options: { path: string; chatType: ChatServiceK
 
   /** Opens an order form once a login is held. */
   function gate(url: string | null): void {
+    // A held token is what the base layer's login check asks too.
     const token: unknown = store.getters.token
-    if (!token && !checkLogin()) {
+    if (typeof token !== 'string' || token === '') {
       toLogin()
       return
     }
