@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { resetStore, store } from '@/store'
 import * as product from '@/api/product'
 import * as bookingDetail from '@/api/booking-detail'
+import * as productDetail from '@/api/product-detail'
 import { spread } from '@/api/user'
 import { preOrderApi } from '@/api/order'
 import { writeOffCheck } from '@/api/writeOff'
@@ -29,7 +30,7 @@ describe('demo booking details', () => {
     const before = (await bookingDetail.getHotelDetailLongitude(id, 'normal', '')).data as { userCollect: boolean }
     expect(before.userCollect).toBe(false)
     signIn()
-    await product.collectAdd(id)
+    await productDetail.collectAdd(id)
     const after = (await bookingDetail.getHotelDetailLongitude(id, 'normal', '')).data as { userCollect: boolean }
     expect(after.userCollect).toBe(true)
   })

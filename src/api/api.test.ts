@@ -10,6 +10,7 @@ import * as order from './order'
 import * as personnel from './personnel'
 import * as product from './product'
 import * as bookingDetail from './booking-detail'
+import * as productDetail from './product-detail'
 import * as system from './system'
 import * as user from './user'
 import * as writeOff from './writeOff'
@@ -200,10 +201,10 @@ const rows: Row[] = [
   ['product.getCoupons of a store', () => product.getCoupons({ page: 2, limit: 10, category: 1, merId: 4 }), 'GET', 'coupons/product?page=2&limit=10&category=1&merId=4', { page: '2', limit: '10', category: '1', merId: '4' }, true],
   ['product.getOrderCoupons', () => product.getOrderCoupons({ productId: 21 }), 'GET', 'coupons/order?productId=21', { productId: '21' }, false],
   ['product.getOrderCoupons of a supplier category', () => product.getOrderCoupons({ filmCategoryId: 46 }), 'GET', 'coupons/order?filmCategoryId=46', { filmCategoryId: '46' }, false],
-  ['product.getReplyConfig', () => product.getReplyConfig(21), 'GET', 'reply/config/21', {}, true],
-  ['product.getReplyList', () => product.getReplyList(21, { type: 0, page: 1, limit: 10 }), 'GET', 'reply/list/21?type=0&page=1&limit=10', { type: '0', page: '1', limit: '10' }, true],
-  ['product.collectAdd', () => product.collectAdd(21), 'POST', 'collect/add', { id: 21 }, false],
-  ['product.collectCancel', () => product.collectCancel({ ids: '21,22' }), 'POST', 'collect/cancel', { ids: '21,22' }, false],
+  ['product.getReplyConfig', () => productDetail.getReplyConfig(21), 'GET', 'reply/config/21', {}, true],
+  ['product.getReplyList', () => productDetail.getReplyList(21, { type: 0, page: 1, limit: 10 }), 'GET', 'reply/list/21?type=0&page=1&limit=10', { type: '0', page: '1', limit: '10' }, true],
+  ['product.collectAdd', () => productDetail.collectAdd(21), 'POST', 'collect/add', { id: 21 }, false],
+  ['product.collectCancel', () => productDetail.collectCancel({ ids: '21,22' }), 'POST', 'collect/cancel', { ids: '21,22' }, false],
 
   ['writeOff.writeOffList', () => writeOff.writeOffList({ page: 1, limit: 20, productType: 5 }), 'GET', 'product/writeOff/list?page=1&limit=20&productType=5', { page: '1', limit: '20', productType: '5' }, true],
   ['writeOff.getWriteOffUserNumber', () => writeOff.getWriteOffUserNumber({ productId: 8, userId: 42 }), 'GET', 'order/getUserNumber?productId=8&userId=42', { productId: '8', userId: '42' }, false],

@@ -119,26 +119,6 @@ export function getOrderCoupons(query: { productId: Id } | { filmCategoryId: Id 
   return get<OrderCouponReply[]>(paths.getOrderCoupons.path, query)
 }
 
-/** Review summary of a product: `data` { replyStar, sumCount }. */
-export function getReplyConfig(id: Id) {
-  return get<{ replyStar: number | string; sumCount: number }>(pathWith(paths.getReplyConfig, id), undefined, noAuth)
-}
-
-/** One page of a product's reviews of a kind (`type` 0 all); `data.list`. */
-export function getReplyList(id: Id, query: { type: number | string; page: number; limit: number }) {
-  return get<{ list: ProductReviewReply[]; total?: number }>(pathWith(paths.getReplyList, id), query, noAuth)
-}
-
-/** Adds a product to the user's collection. */
-export function collectAdd(id: Id) {
-  return post<null>(paths.collectAdd.path, { id })
-}
-
-/** Removes products (one id, or several joined by ",") from the user's collection. */
-export function collectCancel(body: { ids: Id }) {
-  return post<null>(paths.collectCancel.path, body)
-}
-
 /** A review as the review list and its detail show it (`ProductReply`). */
 export interface ProductReplyReply {
   avatar?: string
