@@ -16,6 +16,7 @@ import { handlers as orders } from './orders'
 import { handlers as userCentre } from './userCentre'
 import { handlers as reviews } from './reviews'
 import { handlers as community } from './community'
+import { handlers as goods } from './goods'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...reviews,
   ...community,
   ...orders,
+  ...goods,
 ]
