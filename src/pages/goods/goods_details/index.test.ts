@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { delay } from 'msw'
+import { fail, ok, on } from '@demo/http'
+import { openPage } from '../../../../tests/harness'
+
+const DETAIL = '/pages/goods/goods_details/index'
+
+describe('mall product page', () => {
+  it('shows the product with the first choice in stock and its stock', async () => {
+    const page = await openPage(`${DETAIL}?id=4001`)
+    expect(page.text()).toContain('西湖龙井茶礼盒')
+    // The first choice (青瓷,250g) is sold out: the next one in stock is chosen.
+    expect(page.find('.gd__spec').text()).toContain('已选择：青瓷,500g')
+    expect(page.text()).toContain('库存:21件')
+    expect(page.text()).toContain('共3种规格可选')
+    expect(page.store.getters.productType).toBe('normal')
+  })
+
+  it('buys now with one pre-order carrying the chosen line, however often the button is tapped', async () => {
+    const slow = on('preOrderApi', async () => {
+      await delay(1500)
+      return ok({ orderNo: 'PRE2026001' })
+    })
+    const page = await openPage(`${DETAIL}?id=4001`, { login: true, handlers: [slow] })
+    await page.click('立即购买')
+    await page.advance(600)
+    expect(page.find('.pw').isVisible()).toBe(true)
+    await page.click('.pw__plus')
+    await page.click('立即购买')
+    await page.advance(600)
+    // The pre-order is still out: this tap sends nothing.
+    await page.click('立即购买')
+    await page.advance(1600)
+    await page.settled()
+    const sent = page.requests.filter((r) => r.op === 'preOrderApi')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({ preOrderType: 'buyNow', orderDetails: [{ attrValueId: 40012, productId: 4001, productNum: 2 }] })
+    expect(page.route()).toBe('pages/goods/order_confirm/index')
+    expect(page.query().orderNo).toBe('PRE2026001')
+  })
+
+  it('goes back with the server message when the detail fails', async () => {
+    const page = await openPage(`${DETAIL}?id=4001`, { handlers: [on('getProductDetail', () => fail('商品已下架'))], stack: ['/pages/goods/goods_list/index'] })
+    await page.advance(2000)
+    await page.settled()
+    expect(page.toasts.map((t) => t.title)).toEqual(['商品已下架'])
+    expect(page.route()).toBe('pages/goods/goods_list/index')
+  })
+
+  it.each([
+    ['no id', '', 'pages/index/index'],
+    ['an id that is none', '?id=..%2F1', 'pages/goods/goods_list/index'],
+  ])('sends nothing with %s', async (_, q, back) => {
+    const page = await openPage(`${DETAIL}${q}`, { stack: ['/pages/goods/goods_list/index'] })
+    await page.advance(2000)
+    await page.settled()
+    expect(page.toasts.map((t) => t.title)).toEqual(['缺少参数无法查看产品'])
+    expect(page.requests.filter((r) => r.op === 'getProductDetail')).toHaveLength(0)
+    expect(page.route()).toBe(back)
+  })
+
+  it('takes the id from a twice-encoded scene', async () => {
+    const scene = encodeURIComponent(encodeURIComponent('id=4002&spread=3'))
+    const page = await openPage(`${DETAIL}?scene=${scene}&id=4001`)
+    expect(page.requests.find((r) => r.op === 'getProductDetail')?.path).toBe('product/detail/4002')
+  })
+})
