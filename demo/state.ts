@@ -3,8 +3,10 @@
 import { demoAccounts } from './fixtures/user'
 import { demoFilmOrders, demoMallOrders, startBalances, type DemoBookingOrder, type DemoFilmOrder } from './fixtures/orders'
 import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
+import { demoRefunds, type DemoRefund } from './fixtures/refunds'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
+export type { DemoRefund } from './fixtures/refunds'
 
 /** A pay request the server answered with app-payment data, waiting for the payment app's outcome. */
 export interface DemoPendingPayment {
@@ -17,6 +19,9 @@ export interface DemoPendingPayment {
 }
 
 function initial() {
+  const bookingOrders = demoMallOrders() as DemoBookingOrder[]
+  // Refunds hold units on their order lines and bring orders of their own.
+  const refunds = demoRefunds(bookingOrders)
   return {
     theme: 1,
     // account: users, and the new number each one was last sent a binding code for
@@ -29,7 +34,9 @@ function initial() {
     spreadBindings: {} as Record<number, number>,
     preOrders: {} as Record<string, { preOrderType: string; orderDetails: unknown[]; uid: number }>,
     // mall-server orders of every kind (mall goods, bookings, write-off products)
-    bookingOrders: demoMallOrders() as DemoBookingOrder[],
+    bookingOrders,
+    // after-sale: every refund application of every user
+    refunds: refunds as DemoRefund[],
     // write-off: redemption codes already used at a store
     redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders

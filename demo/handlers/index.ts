@@ -17,6 +17,7 @@ import { handlers as userCentre } from './userCentre'
 import { handlers as reviews } from './reviews'
 import { handlers as community } from './community'
 import { handlers as goods } from './goods'
+import { handlers as refunds } from './refunds'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...community,
   ...orders,
   ...goods,
+  ...refunds,
 ]

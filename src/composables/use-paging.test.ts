@@ -255,4 +255,59 @@ describe('usePaging', () => {
     expect(p.empty.value).toBe(true)
     expect(p.loaded.value).toBe(true)
   })
+
+  describe("ending by the answer's total", () => {
+    it.each([
+      ['40 asks pages 1 to 3 and ends at the next bottom reach', 40, [20, 20, 0], [1, 2, 3]],
+      ['5 ends with the first answer', 5, [5], [1]],
+      ['25 ends once the short second page is in and the bottom is reached', 25, [20, 5], [1, 2]],
+    ])('a total of %s', async (_name, total, sizes, asked) => {
+      const { s, p } = paging({ end: 'total' })
+      let from = 0
+      let done = p.reset()
+      for (const [i, size] of sizes.entries()) {
+        s.last().resolve(pageReply(items(size, from), { total }))
+        from += size
+        await done
+        if (i < sizes.length - 1) done = p.loadMore()
+      }
+      if (p.status.value !== 'nomore') await p.loadMore()
+      expect(p.status.value).toBe('nomore')
+      expect(s.calls.map((c) => c.page)).toEqual(asked)
+      await p.loadMore()
+      expect(s.fetch).toHaveBeenCalledTimes(asked.length)
+    })
+
+    it('keeps asking while an answer carries no total, until a short page', async () => {
+      const { s, p } = paging({ end: 'total' })
+      let done = p.reset()
+      s.last().resolve(pageReply(items(20)))
+      await done
+      expect(p.status.value).toBe('loadmore')
+      done = p.loadMore()
+      s.last().resolve(pageReply(items(3, 20)))
+      await done
+      expect(p.status.value).toBe('nomore')
+    })
+  })
+
+  it('drops a next page that a reset overtakes during its wait', async () => {
+    vi.useFakeTimers()
+    const { s, p } = paging({ nextPageDelay: 1000 })
+    let done = p.reset()
+    s.last().resolve(pageReply(items(20)))
+    await done
+    const waiting = p.loadMore()
+    await vi.advanceTimersByTimeAsync(500)
+    done = p.reset({ keyword: '西湖' })
+    s.last().resolve(pageReply(items(2, 100)))
+    await done
+    await vi.advanceTimersByTimeAsync(1000)
+    await waiting
+    expect(s.calls.map((c) => [c.query.keyword, c.page])).toEqual([
+      ['杭州', 1],
+      ['西湖', 1],
+    ])
+    expect(p.list.value.map((c) => c.id)).toEqual([101, 102])
+  })
 })

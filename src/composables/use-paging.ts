@@ -32,6 +32,14 @@ export interface PagingOptions<T, Q, R> {
   /** Called with the failure text when a page fails; the page stays loadable. */
   onError?: (message: string) => void
   /**
+   * How the end is found. 'short' (default): a page shorter than `limit`, or
+   * `total` entries or `totalPage` pages in. 'total': an answer that holds
+   * exactly `total` entries, or a next page asked for while `total` is below
+   * the pages had × `limit` (so a list of 40 asks a third, empty, page and ends
+   * at the next bottom reach).
+   */
+  end?: 'short' | 'total'
+  /**
    * `reset` keeps the entries shown until the first page's answer replaces
    * them (a failed reload leaves them as they were), for lists that reload
    * in place each time their page shows.
@@ -103,10 +111,19 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
   const finished = computed(() => status.value === 'nomore')
   const empty = computed(() => loaded.value && status.value !== 'loading' && list.value.length === 0)
 
+  /** `total` of the last answer, for the 'total' end. */
+  let lastTotal: number | undefined
+
   async function loadMore(): Promise<void> {
     if (status.value !== 'loadmore') return
     const gen = generation
     const next = page.value + 1
+    if (options.end === 'total' && page.value >= firstPage && lastTotal !== undefined) {
+      if (lastTotal < (page.value - firstPage + 1) * limit.value) {
+        status.value = 'nomore'
+        return
+      }
+    }
     status.value = 'loading'
     error.value = ''
     try {
@@ -123,10 +140,13 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
       page.value = next
       loaded.value = true
       const pagesIn = next - firstPage + 1
+      if (slice.total !== undefined) lastTotal = slice.total
       const done =
-        items.length < size ||
-        (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
-        (slice.total !== undefined && list.value.length >= slice.total)
+        options.end === 'total' && slice.total !== undefined
+          ? items.length === slice.total
+          : items.length < size ||
+            (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
+            (slice.total !== undefined && list.value.length >= slice.total)
       status.value = done ? 'nomore' : 'loadmore'
     } catch (e) {
       if (gen !== generation) return
@@ -144,6 +164,7 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
     if (newQuery !== undefined) query.value = newQuery
     const size = resetOptions.limit
     if (size !== undefined && Number.isInteger(size) && size > 0) limit.value = size
+    lastTotal = undefined
     if (!options.keepListOnReset) {
       list.value = []
       loaded.value = false

@@ -113,3 +113,30 @@ describe('GoodsDemo cards by kind', () => {
     expect(w.findAll('.goods-card__name').map((n) => n.text())).toEqual(['乙', '丙'])
   })
 })
+
+describe('GoodsDemo of a booking list', () => {
+  const kindOf = (list: ProductCard[], kind: number) => mount(GoodsDemo, { props: { list, kind }, global: { plugins } })
+
+  it('lays every card out as its list kind, with no kind caption', () => {
+    const w = kindOf([card({ productType: 4, star: 2, distance: 1.2 })], 2)
+    expect(w.find('.goods-card__kind').text()).toBe('')
+    expect(text(w.text())).toContain('舒适型')
+    expect(text(w.text())).toContain('距您直线1.2Km')
+  })
+
+  it.each<[ProductCard, string]>([
+    [card({ startPlace: '四川省,成都市', routeDays: 2 }), '四川省,成都市出发'],
+    [card({ startPlace: '成都市' }), '成都市出发'],
+    [card({ startPlace: '' }), ''],
+  ])('a route with %j shows the strip %j', (c, strip) => {
+    const w = kindOf([c], 1)
+    const shown = w.find('.goods-card__start')
+    expect(shown.exists() ? shown.text() : '').toBe(strip)
+  })
+
+  it('a route with no days has no day tag', () => {
+    const w = kindOf([card({ routeDays: 0 })], 1)
+    expect(w.text()).not.toContain('日行程')
+  })
+})
+

@@ -86,6 +86,20 @@ describe('card texts by kind', () => {
     if (distance) expect(distanceText(c)).toBe(distance)
   })
 
+  it.each<[unknown, string]>([
+    [1.5, '1.5日行程'],
+    ['1.50', '1.5日行程'],
+    [1.25, '1.25日行程'],
+    [2.456, '2.46日行程'],
+    [2, '2日行程'],
+    [0, ''],
+    ['0', ''],
+    [null, ''],
+    ['几天', ''],
+  ])('the day tag of a route with routeDays %j reads %j', (routeDays, tag) => {
+    expect(routeDaysText(card({ productType: 1, routeDays: routeDays as ProductCard['routeDays'] }))).toBe(tag)
+  })
+
   it.each<[ProductCard, { views: string; sold: string; price: string }]>([
     [card({ browse: 230, sales: 41, price: 1280 }), { views: '230人看过', sold: '已售41', price: '￥1280起' }],
     [card({ sales: 0, price: '99.00' }), { views: '0人看过', sold: '已售0', price: '￥99.00起' }],

@@ -83,9 +83,18 @@ export function distanceText(card: ProductCard): string {
   return `距您直线${shown(card.distance, '0')}${kindOfProductType(card.productType) === 2 ? 'Km' : 'km'}`
 }
 
-/** The route's day tag, "3日行程", or empty without `routeDays`. */
+/** The route's day count as shown: whole days with their digits, else two decimals at most (1.50 → 1.5). */
+export function routeDaysNumber(routeDays: unknown): string {
+  if (routeDays === undefined || routeDays === null || routeDays === '') return ''
+  const n = Number(routeDays)
+  if (!Number.isFinite(n) || n === 0) return ''
+  return Number.isInteger(n) ? String(n) : String(Number(n.toFixed(2)))
+}
+
+/** The route's day tag, "3日行程", or empty without `routeDays` (or with 0). */
 export function routeDaysText(card: ProductCard): string {
-  return card.routeDays === undefined || card.routeDays === null || card.routeDays === '' ? '' : `${card.routeDays}日行程`
+  const days = routeDaysNumber(card.routeDays)
+  return days === '' ? '' : `${days}日行程`
 }
 
 /**

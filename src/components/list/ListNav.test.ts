@@ -161,3 +161,18 @@ describe('ListNav, shared-link and pinned modes', () => {
     expect((box(w).element as HTMLInputElement).value).toBe('')
   })
 })
+
+describe('ListNav on the booking lists', () => {
+  it('shows the hint it is given, and clear() empties the box', async () => {
+    const w = mount(ListNav, { props: { placeholder: '请输入关键字/酒店名称', accent: true } })
+    expect(box(w).attributes('placeholder')).toBe('请输入关键字/酒店名称')
+    expect(w.find('.list-nav--accent').exists()).toBe(true)
+    await box(w).setValue('湖景')
+    ;(w.vm as unknown as { clear: () => void }).clear()
+    await w.vm.$nextTick()
+    expect((box(w).element as HTMLInputElement).value).toBe('')
+    await box(w).trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('search')).toEqual([['']])
+  })
+})
+

@@ -104,3 +104,24 @@ describe('Menu, paged grid', () => {
     expect(pageSizes(w)).toEqual([8, 1])
   })
 })
+
+describe('Menu tiles of the booking lists', () => {
+  it.each([
+    ['wrap', (e: ReturnType<typeof entries>[number]) => e.path],
+    ['columns', (e: ReturnType<typeof entries>[number]) => e],
+  ] as const)('the %s tiles report a tap with what their list opens', async (variant, reported) => {
+    const list = entries(5)
+    const w = mount(Menu, { props: { menus: list, variant }, global: { plugins } })
+    const tiles = w.findAll('.menu-tiles__item')
+    expect(tiles.map((t) => t.text())).toEqual(list.map((e) => e.name))
+    await tiles[2].trigger('click')
+    expect(w.emitted('click')).toEqual([[reported(list[2])]])
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('draws nothing for an empty list', () => {
+    const w = mount(Menu, { props: { menus: [], variant: 'wrap' }, global: { plugins } })
+    expect(w.findAll('.menu-tiles__item')).toEqual([])
+  })
+})
+
