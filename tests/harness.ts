@@ -369,6 +369,20 @@ export class OpenedPage {
     }
   }
 
+  /**
+   * Flushes until `check` holds, for answers that take real time on a busy
+   * machine (the demo server drawing a QR picture): fails with the page's text
+   * when it still does not hold after `limitMs` of real time.
+   */
+  async waitFor(check: () => boolean, limitMs = 10000): Promise<void> {
+    const began = performance.now()
+    while (!check()) {
+      if (performance.now() - began >= limitMs) throw new Error(`waitFor: still not so after ${limitMs} ms; the page shows: ${this.text()}`)
+      await this.flush()
+      await new Promise((resolve) => setImmediate(resolve))
+    }
+  }
+
   /** Like flush, and also waits for navigations a page starts once its answers arrived (a redirect after login). */
   async settled(): Promise<void> {
     await this.flush()
