@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { fail, ok, on } from '@demo/http'
 import { openPage } from '../../../../tests/harness'
@@ -63,5 +63,34 @@ describe('mall product page', () => {
     const scene = encodeURIComponent(encodeURIComponent('id=4002&spread=3'))
     const page = await openPage(`${DETAIL}?scene=${scene}&id=4001`)
     expect(page.requests.find((r) => r.op === 'getProductDetail')?.path).toBe('product/detail/4002')
+  })
+})
+
+describe('flash-sale product page', () => {
+  const NOW = new Date('2026-05-01T10:00:00').getTime()
+  const HOUR = 3600_000
+  const sale = (start: number, end: number) =>
+    on('getProductDetail', async ({ request, params }) => {
+      const { productDetailOf } = await import('@demo/fixtures/goods')
+      const type = new URL(request.url).searchParams.get('type') ?? 'normal'
+      return ok({ ...productDetailOf(Number(params.id) - 4001, type, false), startTimeStamp: start, endTimeStamp: end })
+    })
+
+  it.each([
+    ['running', NOW - HOUR, NOW + HOUR, ['立即购买'], '距结束仅剩'],
+    ['not started', NOW + HOUR, NOW + 2 * HOUR, ['直接购买', '活动未开始'], '距开始还有'],
+    ['ended', NOW - 2 * HOUR, NOW - HOUR, ['直接购买', '活动已结束'], '活动已结束'],
+  ])('shows the footer of a %s sale', async (_, start, end, buttons, word) => {
+    vi.setSystemTime(NOW)
+    const page = await openPage(`${DETAIL}?id=4002&type=seckill`, { handlers: [sale(start, end)] })
+    expect(page.findAll('.gd__buy').map((b) => b.text())).toEqual(buttons)
+    expect(page.find('.gd__seckill').text()).toContain(word)
+    expect(page.store.getters.productType).toBe('seckill')
+  })
+
+  it('takes the state the opener gives with a time and works out none', async () => {
+    vi.setSystemTime(NOW)
+    const page = await openPage(`${DETAIL}?id=4002&type=seckill&status=0&datatime=1`, { handlers: [sale(NOW - HOUR, NOW + HOUR)] })
+    expect(page.findAll('.gd__buy').map((b) => b.text())).toEqual(['直接购买', '活动已结束'])
   })
 })
