@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { fail, ok, on } from '@demo/http'
 import { openPage } from '../../../../tests/harness'
+import { platformTest } from '@/platform/testing'
 
 const DETAIL = '/pages/goods/goods_details/index'
 
@@ -92,5 +93,55 @@ describe('flash-sale product page', () => {
     vi.setSystemTime(NOW)
     const page = await openPage(`${DETAIL}?id=4002&type=seckill&status=0&datatime=1`, { handlers: [sale(NOW - HOUR, NOW + HOUR)] })
     expect(page.findAll('.gd__buy').map((b) => b.text())).toEqual(['直接购买', '活动已结束'])
+  })
+})
+
+describe('product page actions', () => {
+  it('collects and uncollects the product', async () => {
+    const page = await openPage(`${DETAIL}?id=4002`, { login: true })
+    await page.click('收藏')
+    await page.advance(600)
+    await page.click('收藏')
+    await page.flush()
+    expect(page.requests.filter((r) => r.op === 'collectAdd' || r.op === 'collectCancel').map((r) => [r.op, r.body])).toEqual([
+      ['collectAdd', { id: 4002 }],
+      ['collectCancel', { ids: 4002 }],
+    ])
+    expect(page.toasts.map((t) => t.title)).toEqual(['收藏成功', '取消收藏'])
+  })
+
+  it('shares the page it was opened as, with the sharer as its one spread', async () => {
+    const page = await openPage(`${DETAIL}?id=4001&spread=9`, { login: true })
+    await page.click('.gd__share')
+    await page.click('微信好友')
+    await page.flush()
+    const shared = platformTest.shares.at(-1)
+    expect(shared?.href).toMatch(/#\/pages\/goods\/goods_details\/index\?id=4001&spread=1$/)
+    expect(shared?.title).toBe('西湖龙井茶礼盒')
+  })
+
+  it('shows the coupon line a second after loading and takes a coupon from the popup', async () => {
+    const page = await openPage(`${DETAIL}?id=4001`, { login: true })
+    await page.advance(1100)
+    expect(page.find('.gd__coupon').text()).toContain('优惠券：满199减20')
+    await page.click('.gd__coupon')
+    await page.flush()
+    // The demo user holds 31 already; 32 is still to take.
+    expect(page.findAll('.clw__take').map((b) => b.text()).slice(0, 2)).toEqual(['已领取', '领取'])
+    await page.findAll('.clw__take')[1].trigger('click')
+    await page.flush()
+    expect(page.requests.filter((r) => r.op === 'setCouponReceive').map((r) => r.body)).toEqual([{ couponId: 32 }])
+    expect(page.toasts.map((t) => t.title)).toContain('领取成功')
+  })
+
+  it('keeps a typed quantity within the stock of the choice', async () => {
+    const page = await openPage(`${DETAIL}?id=4001`, { login: true })
+    await page.click('.gd__spec')
+    await page.fill('数量', '999')
+    await page.flush()
+    expect((page.find('.pw__num').element as HTMLInputElement).value).toBe('21')
+    await page.fill('数量', '')
+    await page.flush()
+    expect((page.find('.pw__num').element as HTMLInputElement).value).toBe('1')
   })
 })
