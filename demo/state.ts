@@ -2,6 +2,7 @@
 // one call's change shows in later answers; resetDemo() starts afresh.
 import { demoAccounts } from './fixtures/user'
 import { demoFilmOrders, demoMallOrders, startBalances, type DemoBookingOrder, type DemoFilmOrder } from './fixtures/orders'
+import { demoCards, startGrants, startVip } from './fixtures/wallet'
 import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
 import { demoRefunds, type DemoRefund } from './fixtures/refunds'
 
@@ -16,6 +17,15 @@ export interface DemoPendingPayment {
   ticket: string
   /** Balance a mixed payment takes once WeChat has paid the rest. */
   balancePart: string
+}
+
+/** A recharge order waiting for its app payment; credited once the payment app reported success. */
+export interface DemoPendingRecharge {
+  uid: number
+  ticket: string
+  /** Yuan paid and yuan given on top. */
+  price: string
+  give: string
 }
 
 function initial() {
@@ -44,6 +54,11 @@ function initial() {
     // payment: each account's balance, and app payments the server waits to hear of
     balances: startBalances(),
     pendingPayments: [] as DemoPendingPayment[],
+    // wallet: the grants behind each balance, redeemable cards, open recharges, member expiry
+    grants: startGrants(),
+    cards: demoCards(),
+    pendingRecharges: [] as DemoPendingRecharge[],
+    vipUntil: startVip(),
     // travellers of every account, and the settle-in applications received
     travellers: demoTravellers() as DemoTraveller[],
     settledApplications: [] as { uid: number; record: Record<string, unknown> }[],

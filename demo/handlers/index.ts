@@ -9,6 +9,7 @@ import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
 import { handlers as mall } from './mall'
 import { handlers as pay } from './pay'
+import { handlers as wallet } from './wallet'
 import { handlers as map } from './map'
 import { handlers as personnel } from './personnel'
 import { handlers as settled } from './settled'
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...cinema,
   ...mall,
   ...pay,
+  ...wallet,
   ...map,
   ...personnel,
   ...settled,

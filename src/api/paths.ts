@@ -146,6 +146,18 @@ export const paths = {
   collectCancel: { method: 'POST', path: 'collect/cancel' }, // ours
   ordergetuniqApi: { method: 'GET', path: 'config/getUniq' }, // ours: one setting by key
 
+  // wallet, membership, coupons, points and sign-ins
+  getMyAccountApi: { method: 'GET', path: 'user/balance' }, // ours: the account figures
+  getAllBalance: { method: 'GET', path: 'user/balance/list' }, // ours: the balance entries
+  openCardApi: { method: 'POST', path: 'user/card/exchange' }, // ours: card keys and membership cards
+  rechargeCreateApi: { method: 'POST', path: 'recharge/create' }, // ours
+  myExpApi: { method: 'GET', path: 'user/level' }, // ours
+  myExpRecordApi: { method: 'GET', path: 'user/exp/record' }, // ours
+  getUserCoupons: { method: 'GET', path: 'coupons/user' }, // ours
+  getIntegralUser: { method: 'GET', path: 'integral/user' }, // ours
+  getIntegralList: { method: 'GET', path: 'integral/list' }, // ours
+  getSignMonthList: { method: 'GET', path: 'user/sign/month' }, // ours (api/common)
+
   // user centre: order counts, partner-shop orders, the foot image
   orderNum: { method: 'GET', path: 'order/data' }, // ours: badge counts of the order shortcuts
   cakeOrderList: { method: 'GET', path: 'third/order/list' }, // ours: partner-shop orders by channel
