@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ok, on } from '@demo/http'
 import { openPage } from '../../../tests/harness'
 import type { ProductCard } from './goods-card'
+// The page fetches its cards on first use; loaded here so a test does not wait on the module loader.
+import '@/components/goods/WaterfallsFlowItem.vue'
+import '@/components/goods/GoodsRow.vue'
 
 // The card drawn by the product list, as a shopper meets it.
 const listOf = (card: ProductCard) => openPage('/pages/goods/goods_list/index', { handlers: [on('productList', () => ok({ list: [card] }))] })

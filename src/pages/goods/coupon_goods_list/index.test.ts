@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '../../../../tests/harness'
+// The page fetches its cards on first use; loaded here so a test does not wait on the module loader.
+import '@/components/goods/WaterfallsFlowItem.vue'
+import '@/components/goods/GoodsRow.vue'
 
 const PAGE = '/pages/goods/coupon_goods_list/index'
 

@@ -3,6 +3,13 @@ import { delay } from 'msw'
 import { fail, ok, on } from '@demo/http'
 import { openPage } from '../../../../tests/harness'
 import { platformTest } from '@/platform/testing'
+// The page fetches its blocks on first use; loaded here so a test does not wait on the module loader.
+import '@/components/product/ProductWindow.vue'
+import '@/components/coupon/CouponListWindow.vue'
+import '@/components/product/ProductConSwiper.vue'
+import '@/components/product/UserEvaluation.vue'
+import '@/components/product/ActivityStyle.vue'
+import '@/components/rich-text/RichText.vue'
 
 const DETAIL = '/pages/goods/goods_details/index'
 

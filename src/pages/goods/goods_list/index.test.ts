@@ -4,6 +4,9 @@ import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, ok, on } from '@demo/http'
 import { mallGoods } from '@demo/fixtures/products'
 import { getShareContent } from '@/platform'
+// The page fetches its cards on first use; loaded here so a test does not wait on the module loader.
+import '@/components/goods/WaterfallsFlowItem.vue'
+import '@/components/goods/GoodsRow.vue'
 
 const LIST = '/pages/goods/goods_list/index'
 const listOps = ['productList', 'getMerProListApi']

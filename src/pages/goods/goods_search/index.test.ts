@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { fail, on } from '@demo/http'
 import { openPage } from '../../../../tests/harness'
+// The page fetches its cards on first use; loaded here so a test does not wait on the module loader.
+import '@/components/goods/WaterfallsFlowItem.vue'
+import '@/components/goods/GoodsRow.vue'
 
 const SEARCH = '/pages/goods/goods_search/index'
 
