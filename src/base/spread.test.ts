@@ -1,13 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@demo/node'
 import { fail, on } from '@demo/http'
 import { silenceBindingSpread } from './spread'
 
+let stopWatching = () => {}
+afterEach(() => stopWatching())
+
 function watchBindings() {
   const sent: string[] = []
-  server.events.on('request:start', ({ request }) => {
+  const listener = ({ request }: { request: Request }) => {
     if (request.url.includes('/user/bindSpread/')) sent.push(new URL(request.url).pathname.split('/').pop() ?? '')
-  })
+  }
+  server.events.on('request:start', listener)
+  stopWatching = () => server.events.removeListener('request:start', listener)
   return sent
 }
 

@@ -50,7 +50,7 @@ describe('mall goods', () => {
     await see('立即购买')
   })
 
-  journey('picks a specification and buys now once, landing on the confirmation with the pre-order', async ({ page, openApp, tap, see }) => {
+  journey('picks a specification and buys now once, landing on the confirmation with the pre-order', async ({ page, openApp, see }) => {
     const preOrders: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/order/pre/order')) preOrders.push(r.postData() ?? '')

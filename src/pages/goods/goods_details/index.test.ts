@@ -92,7 +92,7 @@ describe('flash-sale product page', () => {
     vi.setSystemTime(NOW)
     const page = await openPage(`${DETAIL}?id=4002&type=seckill`, { handlers: [sale(start, end)] })
     expect(page.findAll('.gd__buy').map((b) => b.text())).toEqual(buttons)
-    expect(page.find('.gd__seckill').text()).toContain(word)
+    expect(page.find('.seckill-card').text()).toContain(word)
     expect(page.store.getters.productType).toBe('seckill')
   })
 
@@ -150,5 +150,17 @@ describe('product page actions', () => {
     await page.fill('数量', '')
     await page.flush()
     expect((page.find('.pw__num').element as HTMLInputElement).value).toBe('1')
+  })
+
+  it('switches the choice from the picture preview, which opens at the first entry', async () => {
+    const page = await openPage(`${DETAIL}?id=4001`, { login: true })
+    await page.click('.gd__skus')
+    await page.flush()
+    const entries = page.findAllInOverlays('.cus-preview__sku')
+    expect(page.findInOverlays('.cus-preview__sku--on').text()).toBe('青瓷,250g')
+    await entries[2].trigger('click')
+    await page.flush()
+    expect(page.find('.gd__spec').text()).toContain('已选择：墨黑,250g')
+    expect(page.text()).toContain('库存:30件')
   })
 })
