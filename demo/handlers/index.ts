@@ -18,6 +18,7 @@ import { handlers as userCentre } from './userCentre'
 import { handlers as reviews } from './reviews'
 import { handlers as community } from './community'
 import { handlers as goods } from './goods'
+import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
 
 // Every area's handlers; page tests may prepend their own overrides.
@@ -41,5 +42,6 @@ export const handlers: RequestHandler[] = [
   ...community,
   ...orders,
   ...goods,
+  ...promotion,
   ...refunds,
 ]
