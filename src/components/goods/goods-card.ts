@@ -63,7 +63,7 @@ function shown(value: unknown, fallback: string): string {
   return value === undefined || value === null || value === '' ? fallback : String(value)
 }
 
-function amount(value: unknown): number {
+export function amount(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
 }
@@ -138,7 +138,7 @@ export function cardLayout(productType: unknown): CardLayout | null {
   return kind === null ? null : LAYOUTS[kind]
 }
 
-function isMallGoods(card: ProductCard): boolean {
+export function isMallGoods(card: ProductCard): boolean {
   return kindOfProductType(card.numType) === 4 || kindOfProductType(card.productType) === 4
 }
 
@@ -174,45 +174,4 @@ export function rowPriceText(card: ProductCard): string {
 /** "距离 3.2km" for a row whose product has a distance, else empty. */
 export function rowDistance(card: ProductCard): string {
   return card.distance === undefined || card.distance === null || card.distance === '' ? '' : `距离 ${card.distance}km`
-}
-
-// ---- the waterfall card -----------------------------------------------------
-
-/**
- * Price of a waterfall card and of the mall list rows: mall goods as `rowPrice`
- * (money, "+" only between shown money and shown points); other kinds "￥"
- * and the price when it is above 0.
- */
-export function waterfallPrice(card: ProductCard): { text: string; role: PriceRole }[] {
-  if (isMallGoods(card)) return rowPrice(card)
-  return amount(card.price) > 0
-    ? [
-        { text: '￥', role: 'symbol' },
-        { text: String(card.price), role: 'amount' },
-      ]
-    : []
-}
-
-/** The struck-through original price, only when it is above the price. */
-export function originalPrice(card: ProductCard): string {
-  const ot = Number(card.otPrice)
-  return Number.isFinite(ot) && card.otPrice !== '' && card.otPrice !== null && ot > amount(card.price) ? `￥${card.otPrice}` : ''
-}
-
-/** "12条评论" while the whole part of `replyNum` is above 0, else "暂无评论". */
-export function commentText(card: ProductCard): string {
-  const n = Math.trunc(Number(card.replyNum))
-  return Number.isFinite(n) && n > 0 ? `${card.replyNum}条评论` : '暂无评论'
-}
-
-/** "已售 120 件" while the whole part of `sales` is above 0, else empty. */
-export function soldLine(card: ProductCard): string {
-  const n = Math.trunc(Number(card.sales))
-  return Number.isFinite(n) && n > 0 ? `已售 ${n} ${card.unitName ?? ''}`.trimEnd() : ''
-}
-
-/** Rating of the stars (0 to 5); anything else reads 0. */
-export function ratingOf(card: ProductCard): number {
-  const n = Number(card.positiveRatio)
-  return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
 }

@@ -4,7 +4,7 @@
 import { decodeOnce } from '@/platform'
 import { formatMpQrCodeData, getUrlParams } from '@/base/util'
 import { isProductId } from '@/utils/product-route'
-import type { AttrValueReply, ProductAttrReply } from '@/api/product'
+import type { AttrValueReply, ProductAttrReply } from '@/api/goods'
 
 export const MISSING_ID = '缺少参数无法查看产品'
 
