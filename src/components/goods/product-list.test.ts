@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { listShare, listWhere, menusOf, nextSort, pinnedTops, readOpening, requestQuery } from './product-list'
 
-const rpx = (n: number) => n / 2
-
 describe('product list rules', () => {
   it.each([
     [2, { price: 0, stock: 0 }, { price: 1, stock: 0 }],
@@ -36,12 +34,12 @@ describe('product list rules', () => {
   ])('builds the menu of %s', (_, tree, menus) => expect(menusOf(tree, '积分商城')).toEqual(menus))
 
   it.each([
-    ['android', true, { search: 87, sort: 128 }],
-    ['ios', true, { search: 97, sort: 140 }],
-    ['windows', true, { search: 97, sort: 140 }],
-    ['windows', false, { search: 100, sort: 143 }],
-    ['mac', true, { search: 100, sort: 143 }],
-  ])('pins the bars on %s', (platform, windowsLikeIos, tops) => expect(pinnedTops(platform, 100, rpx, windowsLikeIos)).toEqual(tops))
+    ['android', true, { search: 87, sort: 85 }],
+    ['ios', true, { search: 97, sort: 97 }],
+    ['windows', true, { search: 97, sort: 97 }],
+    ['windows', false, { search: 100, sort: 100 }],
+    ['mac', true, { search: 100, sort: 100 }],
+  ])('pins the bars on %s', (platform, windowsLikeIos, tops) => expect(pinnedTops(platform, 100, windowsLikeIos)).toEqual(tops))
 
   it.each([
     ['', 0, { title: 'Lunvale旅游俱乐部', path: '/pages/goods/goods_list/index?spread=0' }],

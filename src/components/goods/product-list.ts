@@ -93,15 +93,16 @@ export function menusOf(tree: unknown, titleName: string): MenuLink[] {
 }
 
 /**
- * Tops (px) of the pinned search bar and sort bar under a header of height h.
+ * Where the pinned search bar and sort bar sit under a header of height h, in
+ * px; the sort bar also lies 86rpx (the search bar's height) further down.
  * Android and iOS tuck them a little under the header's lower edge; on other
  * systems they sit right under it (at 0 they would lie under the header).
  */
-export function pinnedTops(platform: string, headerHeight: number, rpx: (n: number) => number, windowsLikeIos = true): { search: number; sort: number } {
+export function pinnedTops(platform: string, headerHeight: number, windowsLikeIos = true): { search: number; sort: number } {
   const p = platform.toLowerCase()
-  if (p === 'android') return { search: headerHeight - 13, sort: rpx(86) + headerHeight - 15 }
-  if (p === 'ios' || (windowsLikeIos && p === 'windows')) return { search: headerHeight - 3, sort: rpx(86) + headerHeight - 3 }
-  return { search: headerHeight, sort: rpx(86) + headerHeight }
+  if (p === 'android') return { search: headerHeight - 13, sort: headerHeight - 15 }
+  if (p === 'ios' || (windowsLikeIos && p === 'windows')) return { search: headerHeight - 3, sort: headerHeight - 3 }
+  return { search: headerHeight, sort: headerHeight }
 }
 
 /** The share of both list pages: the page name (or the club's name) and the list with the sharer. */

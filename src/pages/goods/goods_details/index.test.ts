@@ -32,7 +32,7 @@ describe('mall product page', () => {
     const page = await openPage(`${DETAIL}?id=4001`, { login: true, handlers: [slow] })
     await page.click('立即购买')
     await page.advance(600)
-    expect(page.find('.pw').isVisible()).toBe(true)
+    expect(page.find('.pw--open').exists()).toBe(true)
     await page.click('.pw__plus')
     await page.click('立即购买')
     await page.advance(600)
