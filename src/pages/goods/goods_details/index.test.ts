@@ -96,6 +96,14 @@ describe('flash-sale product page', () => {
     expect(page.store.getters.productType).toBe('seckill')
   })
 
+  it('counts a running sale down by itself, second by second', async () => {
+    vi.setSystemTime(NOW)
+    const page = await openPage(`${DETAIL}?id=4002&type=seckill`, { handlers: [sale(NOW - HOUR, NOW + HOUR)] })
+    expect(page.find('.seckill-card__clock').text()).toBe('01:00:00')
+    await page.advance(3000)
+    expect(page.find('.seckill-card__clock').text()).toBe('00:59:57')
+  })
+
   it('takes the state the opener gives with a time and works out none', async () => {
     vi.setSystemTime(NOW)
     const page = await openPage(`${DETAIL}?id=4002&type=seckill&status=0&datatime=1`, { handlers: [sale(NOW - HOUR, NOW + HOUR)] })
