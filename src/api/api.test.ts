@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import * as cinema from './cinema'
 import * as common from './common'
 import * as community from './community'
+import * as goods from './goods'
 import * as customerService from './customerService'
 import * as merchant from './merchant'
 import * as order from './order'
@@ -205,6 +206,11 @@ const rows: Row[] = [
   ['product.getReplyList', () => productDetail.getReplyList(21, { type: 0, page: 1, limit: 10 }), 'GET', 'reply/list/21?type=0&page=1&limit=10', { type: '0', page: '1', limit: '10' }, true],
   ['product.collectAdd', () => productDetail.collectAdd(21), 'POST', 'collect/add', { id: 21 }, false],
   ['product.collectCancel', () => productDetail.collectCancel({ ids: '21,22' }), 'POST', 'collect/cancel', { ids: '21,22' }, false],
+  ['goods.getMerProListApi', () => goods.getMerProListApi({ merId: 3, page: 1, limit: 20 }), 'GET', 'merchant/product/list?merId=3&page=1&limit=20', { merId: '3', page: '1', limit: '20' }, true],
+  ['goods.getSearchKeyword', () => goods.getSearchKeyword(), 'GET', 'product/hot/keyword', {}, true],
+  ['goods.getProductDetail', () => goods.getProductDetail(4001, 'seckill'), 'GET', 'product/detail/4001?type=seckill', { type: 'seckill' }, true],
+  ['goods.getReplyProduct', () => goods.getReplyProduct(4001), 'GET', 'reply/product/4001', {}, true],
+  ['goods.couponProductList', () => goods.couponProductList({ userCouponId: 31, keyword: '', page: 1, limit: 20 }), 'GET', 'coupons/product/goods?userCouponId=31&keyword=&page=1&limit=20', { userCouponId: '31', keyword: '', page: '1', limit: '20' }, false],
 
   ['writeOff.writeOffList', () => writeOff.writeOffList({ page: 1, limit: 20, productType: 5 }), 'GET', 'product/writeOff/list?page=1&limit=20&productType=5', { page: '1', limit: '20', productType: '5' }, true],
   ['writeOff.getWriteOffUserNumber', () => writeOff.getWriteOffUserNumber({ productId: 8, userId: 42 }), 'GET', 'order/getUserNumber?productId=8&userId=42', { productId: '8', userId: '42' }, false],
@@ -252,7 +258,7 @@ it.each(rows)('%s sends the method, path and values its table row gives', async 
   expect(options).toEqual([noAuth ? { noAuth: true } : {}])
 })
 
-const modules = { cinema, common, community, customerService, merchant, order, personnel, product, system, user, writeOff }
+const modules = { cinema, common, community, customerService, goods, merchant, order, personnel, product, system, user, writeOff }
 
 it('has a row for every export of every API module', () => {
   const exported = Object.entries(modules).flatMap(([module, fns]) =>

@@ -186,6 +186,14 @@ export const paths = {
   discoverFollowAuthor: { method: 'POST', path: 'community/author/concerned/', id: true }, // ours: follows or unfollows
   discoverReplyList: { method: 'GET', path: 'community/reply/list/', id: true }, // ours: comments of a note
   discoverNoteProducts: { method: 'GET', path: 'community/note/products/', id: true }, // ours: products a note mentions
+
+  // mall goods: store lists, hot words, the product page (api/product)
+  getMerProListApi: { method: 'GET', path: 'merchant/product/list' }, // ours: one store's goods
+  getSearchKeyword: { method: 'GET', path: 'product/hot/keyword' }, // ours
+  // The page type follows the id as the query: product/detail/5?type=normal
+  getProductDetail: { method: 'GET', path: 'product/detail/', id: true }, // ours
+  getReplyProduct: { method: 'GET', path: 'reply/product/', id: true }, // ours: the featured review
+  couponProductList: { method: 'GET', path: 'coupons/product/goods' }, // ours: goods a user coupon applies to
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths
