@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx } from './scripts/rpx.ts'
 import { preconnectApi } from './scripts/preconnect.ts'
+import { vantPerComponent } from './scripts/vant-imports.ts'
+import { barrelPerModule } from './scripts/platform-imports.ts'
 import { PACKAGE_ROOTS } from './src/packages.ts'
 import { siteSettings } from './scripts/site-settings.mjs'
 
@@ -19,10 +21,20 @@ const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
 const PAGE_ONLY_LIBRARIES = ['dompurify']
 const VENDOR = new RegExp(`node_modules[\\\\/](?!(${PAGE_ONLY_LIBRARIES.join('|')})[\\\\/])`)
 
+const APP_CODE = /^(?![\s\S]*node_modules)/
+
 export default defineConfig(({ mode }) => ({
   // Relative asset addresses: the H5 site is served under a sub-path ("/lnvH5/").
   base: './',
-  plugins: [siteSettings(), vue(), preconnectApi()],
+  // Imports from the kit and from the runtime go to the modules that define
+  // each name, so a chunk holds only what its code uses (see the two scripts).
+  plugins: [
+    siteSettings(),
+    vue(),
+    vantPerComponent(),
+    barrelPerModule('@/platform', fileURLToPath(new URL('./src/platform/index.ts', import.meta.url))),
+    preconnectApi(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -46,7 +58,13 @@ export default defineConfig(({ mode }) => ({
         strictExecutionOrder: true,
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: [...packageGroups, { name: 'vendor', test: VENDOR, tags: ['$initial'], priority: 10 }],
+          groups: [
+            ...packageGroups,
+            { name: 'vendor', test: VENDOR, tags: ['$initial'], priority: 10 },
+            // The app's own part of the first load in one chunk: left to itself the
+            // build cuts it into a dozen small ones, each compressed on its own.
+            { name: 'app', test: APP_CODE, tags: ['$initial'], priority: 5 },
+          ],
         },
       },
     },

@@ -2,9 +2,12 @@
 // one call's change shows in later answers; resetDemo() starts afresh.
 import { demoAccounts } from './fixtures/user'
 import { demoFilmOrders, demoMallOrders, startBalances, type DemoBookingOrder, type DemoFilmOrder } from './fixtures/orders'
+import { demoCards, startGrants, startVip } from './fixtures/wallet'
 import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
+import { demoRefunds, type DemoRefund } from './fixtures/refunds'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
+export type { DemoRefund } from './fixtures/refunds'
 
 /** A pay request the server answered with app-payment data, waiting for the payment app's outcome. */
 export interface DemoPendingPayment {
@@ -16,7 +19,19 @@ export interface DemoPendingPayment {
   balancePart: string
 }
 
+/** A recharge order waiting for its app payment; credited once the payment app reported success. */
+export interface DemoPendingRecharge {
+  uid: number
+  ticket: string
+  /** Yuan paid and yuan given on top. */
+  price: string
+  give: string
+}
+
 function initial() {
+  const bookingOrders = demoMallOrders() as DemoBookingOrder[]
+  // Refunds hold units on their order lines and bring orders of their own.
+  const refunds = demoRefunds(bookingOrders)
   return {
     theme: 1,
     // account: users, and the new number each one was last sent a binding code for
@@ -29,7 +44,9 @@ function initial() {
     spreadBindings: {} as Record<number, number>,
     preOrders: {} as Record<string, { preOrderType: string; orderDetails: unknown[]; uid: number }>,
     // mall-server orders of every kind (mall goods, bookings, write-off products)
-    bookingOrders: demoMallOrders() as DemoBookingOrder[],
+    bookingOrders,
+    // after-sale: every refund application of every user
+    refunds: refunds as DemoRefund[],
     // write-off: redemption codes already used at a store
     redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders
@@ -37,6 +54,11 @@ function initial() {
     // payment: each account's balance, and app payments the server waits to hear of
     balances: startBalances(),
     pendingPayments: [] as DemoPendingPayment[],
+    // wallet: the grants behind each balance, redeemable cards, open recharges, member expiry
+    grants: startGrants(),
+    cards: demoCards(),
+    pendingRecharges: [] as DemoPendingRecharge[],
+    vipUntil: startVip(),
     // travellers of every account, and the settle-in applications received
     travellers: demoTravellers() as DemoTraveller[],
     settledApplications: [] as { uid: number; record: Record<string, unknown> }[],

@@ -5,7 +5,8 @@ export interface SizedFile {
 export interface BuildSizes {
   firstLoad: { files: SizedFile[]; bytes: number }
   packages: { name: string; files: SizedFile[]; bytes: number }[]
-  modulesOf(files: SizedFile[]): string[]
+  /** The source modules in these files; without files, in every chunk of the build. */
+  modulesOf(files?: SizedFile[]): string[]
 }
 export const BUDGET: { firstLoad: number; packageChunk: number }
 export function kb(bytes: number): string

@@ -48,7 +48,7 @@ const packageOfKey = (key) => /^src\/(pages\/[^/]+)\/package\.ts$/.exec(key)?.[1
 
 /**
  * Reads a build made by buildForSizes. Returns
- * { firstLoad: { files, bytes }, packages: [{ name, files, bytes }], modulesOf(files) },
+ * { firstLoad: { files, bytes }, packages: [{ name, files, bytes }], modulesOf(files?) },
  * files as [{ file, bytes }] with paths relative to outDir, biggest first.
  */
 export function measureBuild(outDir) {
@@ -105,8 +105,8 @@ export function measureBuild(outDir) {
         return [file, sources.map((s) => relative(root, resolve(dirname(map), sourceRoot, s)).split(sep).join('/'))]
       }),
   )
-  /** Source modules (paths relative to the project, as the source maps name them) in these files. */
-  const modulesOf = (files) => files.flatMap(({ file }) => modules.get(file) ?? [])
+  /** Source modules (paths relative to the project, as the source maps name them) in these files, or in every chunk of the build. */
+  const modulesOf = (files) => (files ? files.flatMap(({ file }) => modules.get(file) ?? []) : [...modules.values()].flat())
 
   return { firstLoad: { files: firstFiles, bytes: total(firstFiles) }, packages, modulesOf }
 }

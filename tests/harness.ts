@@ -17,6 +17,7 @@ import { startPullDownRefresh } from '@/platform/lifecycle'
 import { stack } from '@/platform/stack'
 import { setStorageSync } from '@/platform/storage'
 import { acceptPrivacy } from '@/platform/privacy'
+import { dialogsLoading } from '@/platform/overlay-dialogs'
 import { platformTest } from '@/platform/testing'
 import { server } from '@demo/node'
 import { DEMO_BASE } from '@demo/http'
@@ -356,7 +357,7 @@ export class OpenedPage {
     let navigating = false
     while (idle < 3) {
       if (performance.now() - began >= limitMs) {
-        const busy = [navigating ? 'a navigation' : '', this.inFlight.size ? `${this.inFlight.size} request(s)` : ''].filter(Boolean)
+        const busy = [navigating ? 'a navigation' : '', dialogsLoading() ? 'the dialogs' : '', this.inFlight.size ? `${this.inFlight.size} request(s)` : ''].filter(Boolean)
         throw new Error(`flush: the page did not settle within ${limitMs} ms (still waiting for ${busy.join(' and ') || 'work in progress'})`)
       }
       navigating = true
@@ -365,7 +366,22 @@ export class OpenedPage {
       this.turns++
       vi.advanceTimersByTime(0)
       const waiting = [...this.inFlight.values()].some((turn) => this.turns - turn < HUNG_AFTER)
-      idle = navigating || waiting ? 0 : idle + 1
+      // The dialogs load on first use, as a page does.
+      idle = navigating || waiting || dialogsLoading() ? 0 : idle + 1
+    }
+  }
+
+  /**
+   * Flushes until `check` holds, for answers that take real time on a busy
+   * machine (the demo server drawing a QR picture): fails with the page's text
+   * when it still does not hold after `limitMs` of real time.
+   */
+  async waitFor(check: () => boolean, limitMs = 10000): Promise<void> {
+    const began = performance.now()
+    while (!check()) {
+      if (performance.now() - began >= limitMs) throw new Error(`waitFor: still not so after ${limitMs} ms; the page shows: ${this.text()}`)
+      await this.flush()
+      await new Promise((resolve) => setImmediate(resolve))
     }
   }
 

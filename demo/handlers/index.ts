@@ -9,6 +9,7 @@ import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
 import { handlers as mall } from './mall'
 import { handlers as pay } from './pay'
+import { handlers as wallet } from './wallet'
 import { handlers as map } from './map'
 import { handlers as personnel } from './personnel'
 import { handlers as settled } from './settled'
@@ -16,6 +17,7 @@ import { handlers as orders } from './orders'
 import { handlers as userCentre } from './userCentre'
 import { handlers as reviews } from './reviews'
 import { handlers as community } from './community'
+import { handlers as refunds } from './refunds'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -29,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...cinema,
   ...mall,
   ...pay,
+  ...wallet,
   ...map,
   ...personnel,
   ...settled,
@@ -36,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...reviews,
   ...community,
   ...orders,
+  ...refunds,
 ]

@@ -16,6 +16,7 @@ import {
   userCenterOf,
 } from '../fixtures/mall'
 import { accountOf, NOT_SIGNED_IN } from './account'
+import { membershipOf, settleRecharges } from './wallet'
 
 // Settings the server answers by key; unknown keys answer empty.
 const SETTINGS: Record<string, string> = { order_cancel_time: '30' }
@@ -30,7 +31,10 @@ export const handlers = [
     if (!account) return fail(NOT_SIGNED_IN, 401)
     const couponCount = (db.takenCoupons[account.id] ?? []).length
     const browseNum = (db.collections[account.id] ?? []).length + 6
-    return ok(userCenterOf(account, { couponCount, browseNum }))
+    settleRecharges(account)
+    // The balance is the wallet's, which payments spend and recharges and card keys raise.
+    const nowMoney = db.balances[account.id] ?? '0.00'
+    return ok({ ...userCenterOf(account, { couponCount, browseNum }), ...membershipOf(account), nowMoney })
   }),
 
   // Any token the server does not know (or none) is no longer valid.

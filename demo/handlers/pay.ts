@@ -52,7 +52,8 @@ function markPaid(found: Found, payType: string): void {
   else found.order.orderState = paidStateOf(found.order)
 }
 
-function ticketOf(provider: string, orderInfo: unknown): string {
+/** What the payment app was handed: the WeChat prepay id or the Alipay order text. */
+export function ticketOf(provider: string, orderInfo: unknown): string {
   if (provider === 'alipay') return typeof orderInfo === 'string' ? orderInfo : ''
   const prepay = (orderInfo as { prepayid?: unknown } | null)?.prepayid
   return typeof prepay === 'string' ? prepay : ''

@@ -3,6 +3,7 @@
 import { body, fail, ok, on, query } from '../http'
 import { db } from '../state'
 import { accountOf, NOT_SIGNED_IN } from './account'
+import { answerRefund } from './refunds'
 
 /** Redemption codes the demo store recognises: twelve digits. */
 const CODE_RULE = /^\d{12}$/
@@ -34,9 +35,5 @@ export const handlers = [
     return ok(null, '申请成功')
   }),
 
-  on('auditUserOrder', async ({ request }) => {
-    if (!accountOf(request)) return fail(NOT_SIGNED_IN, 401)
-    const b = await body<{ orderNo?: unknown; refundOrderNo?: unknown }>(request)
-    return b.orderNo && b.refundOrderNo ? ok(null) : fail('缺少订单号')
-  }),
+  on('auditUserOrder', ({ request }) => answerRefund(request, 'writeOff')),
 ]

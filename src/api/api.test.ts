@@ -67,6 +67,8 @@ const booking = { productId: 8, attrValueId: 3, dateTime: '2024-05-01', productN
 const traveller = { id: 31, uid: 1, name: '林一', sex: 1, sexName: '男', phone: '13800000000', type: 1, typeName: '身份证', identityCard: '330102199001011234', isPeriod: 2, periodTime: '2030-03-05' }
 const settled = { name: '西湖游', realName: '林一', phone: '13800000000', captcha: '123456', settlementType: 'bank', qualificationPicture: '["a.png"]', address: 'China,' }
 const payRequest = { orderNo: 'LV1', payChannel: 'wechatIos', payType: 'mixture', scene: 0, categoryId: 2 }
+const refund = { num: 1, text: '不想要了', explain: '', reasonImage: 'a.png,b.png', orderDetailId: 7, orderNo: 'LV1', personnelIds: '11,12' }
+const answer = { userAuditStatus: 2 as const, orderNo: 'LV1', refundOrderNo: 'RF1', userAuditRemark: '好的' }
 const films = { cityId: 2590, pageIndex: 0, pageSize: 20 }
 const filmsSent = { cityId: '2590', pageIndex: '0', pageSize: '20' }
 
@@ -105,6 +107,15 @@ const rows: Row[] = [
   ['order.orderTake', () => order.orderTake('LV1/../x'), 'POST', 'order/take/LV1%2F..%2Fx', {}, false],
   ['order.getOrderPackages', () => order.getOrderPackages('LV1'), 'GET', 'order/packages/LV1', {}, false],
   ['order.strToBase64Api', () => order.strToBase64Api({ height: '145', text: '82736451', width: '145' }), 'POST', 'qrcode/strToBase64', { height: '145', text: '82736451', width: '145' }, false],
+  ['order.ordeRefundReason', () => order.ordeRefundReason(), 'GET', 'order/refund/reason', {}, false],
+  ['order.ordeRefundMoney', () => order.ordeRefundMoney({ num: 2, orderDetailId: 7, orderNo: 'LV1', text: '' }), 'POST', 'order/refund/computedPrice', { num: 2, orderDetailId: 7, orderNo: 'LV1', text: '' }, false],
+  ['order.orderRefundVerify', () => order.orderRefundVerify(refund), 'POST', 'order/refund/apply', refund, false],
+  ['order.orderAfterSaleList', () => order.orderAfterSaleList({ page: 1, limit: 20 }), 'GET', 'order/afterSale/list?page=1&limit=20', { page: '1', limit: '20' }, false],
+  ['order.orderRefundList', () => order.orderRefundList({ page: 2, limit: 20, type: 0 }), 'GET', 'order/refund/list?page=2&limit=20&type=0', { page: '2', limit: '20', type: '0' }, false],
+  ['order.orderConsolerNumApi', () => order.orderConsolerNumApi(), 'GET', 'order/refund/count', {}, false],
+  ['order.orderConsolerApi', () => order.orderConsolerApi({ refundOrderNo: 'RF1' }), 'POST', 'order/refund/revoke', { refundOrderNo: 'RF1' }, false],
+  ['order.orderAuditUserApi', () => order.orderAuditUserApi(answer), 'POST', 'order/refund/auditUser', answer, false],
+  ['order.orderRefundInfo', () => order.orderRefundInfo('RF1/x'), 'GET', 'order/refund/detail/RF1%2Fx', {}, false],
   ['order.ordergetuniqApi', () => order.ordergetuniqApi({ key: 'order_cancel_time' }), 'GET', 'config/getUniq?key=order_cancel_time', { key: 'order_cancel_time' }, true],
   ['user.userCenterInfo', () => user.userCenterInfo(), 'GET', 'user/center', {}, false],
   ['user.tokenIsExistApi', () => user.tokenIsExistApi(), 'GET', 'user/token/isExist', {}, false],
@@ -112,6 +123,17 @@ const rows: Row[] = [
   ['user.getUserInfoChat', () => user.getUserInfoChat(), 'GET', 'user/chat/info', {}, true],
   ['user.getCoupons', () => user.getCoupons({ page: 1, limit: 20, type: 2 }), 'GET', 'coupons/center?page=1&limit=20&type=2', { page: '1', limit: '20', type: '2' }, false],
   ['user.setCouponReceive', () => user.setCouponReceive(31), 'POST', 'coupon/receive', { couponId: 31 }, false],
+  ['user.getMyAccountApi', () => user.getMyAccountApi(), 'GET', 'user/balance', {}, false],
+  ['user.getAllBalance', () => user.getAllBalance(), 'GET', 'user/balance/list', {}, false],
+  ['user.openCardApi', () => user.openCardApi({ userId: 1, num: 'LV1', password: '518866' }), 'POST', 'user/card/exchange', { userId: 1, num: 'LV1', password: '518866' }, false],
+  ['user.rechargeCreateApi', () => user.rechargeCreateApi({ payChannel: 'wechatIos', price: '100.00', payType: 'weixin', groupDataId: 1 }), 'POST', 'recharge/create', { payChannel: 'wechatIos', price: '100.00', payType: 'weixin', groupDataId: 1 }, false],
+  ['user.myExpApi', () => user.myExpApi(), 'GET', 'user/level', {}, false],
+  ['user.myExpRecordApi', () => user.myExpRecordApi({ page: 1, limit: 12, type: '1' }), 'GET', 'user/exp/record?page=1&limit=12&type=1', { page: '1', limit: '12', type: '1' }, false],
+  ['user.myExpRecordApi without a type', () => user.myExpRecordApi({ page: 2, limit: 12 }), 'GET', 'user/exp/record?page=2&limit=12', { page: '2', limit: '12' }, false],
+  ['user.getUserCoupons', () => user.getUserCoupons({ page: 1, limit: 20, type: 'unusable' }), 'GET', 'coupons/user?page=1&limit=20&type=unusable', { page: '1', limit: '20', type: 'unusable' }, false],
+  ['user.getIntegralUser', () => user.getIntegralUser(), 'GET', 'integral/user', {}, false],
+  ['user.getIntegralList', () => user.getIntegralList({ page: 1, limit: 20 }), 'GET', 'integral/list?page=1&limit=20', { page: '1', limit: '20' }, false],
+  ['common.getSignMonthList', () => common.getSignMonthList({ page: 1, limit: 8 }), 'GET', 'user/sign/month?page=1&limit=8', { page: '1', limit: '8' }, false],
   ['common.agreementInfo', () => common.agreementInfo('hotelInfo'), 'GET', 'agreement/info/hotelInfo', {}, true],
   ['merchant.getMerTypeListApi', () => merchant.getMerTypeListApi(), 'GET', 'merchant/type/list', {}, true],
   ['merchant.getMerCategoryListApi', () => merchant.getMerCategoryListApi(), 'GET', 'merchant/category/list', {}, true],
@@ -234,6 +256,7 @@ it.each([
   ['an empty inviter id', () => user.spread('')],
   ['an empty order number to cancel', () => order.orderCancel('')],
   ['the order number ".." for its parcels', () => order.getOrderPackages('..')],
+  ['an empty refund number', () => order.orderRefundInfo('')],
   ['an empty traveller id', () => personnel.getPersonnelDetail('')],
   ['the traveller id ".." to delete', () => personnel.getPersonnelDelete('..')],
   ['an empty product id for reviews', () => product.getProductReplyList('', { type: 0, page: 1, limit: 20 })],

@@ -82,6 +82,21 @@ export function agreementInfo(kind: string) {
   return get<string | null>(pathWith(paths.agreementInfo, kind), undefined, { noAuth: true })
 }
 
+/** A sign-in record as the sign-in list shows it. */
+export interface SignRecordReply {
+  title?: string
+  /** When the sign-in happened ("YYYY-MM-DD"). */
+  createDay?: string
+  /** Points the sign-in gave. */
+  number?: number | string
+  [field: string]: unknown
+}
+
+/** One page of the signed-in user's sign-in records: `data.list`. */
+export function getSignMonthList(query: { page: number; limit: number }) {
+  return get<{ list?: SignRecordReply[]; total?: number }>(paths.getSignMonthList.path, query)
+}
+
 /** The address of the picture at the foot of the user centre; empty when none is set. */
 export function copyrightImageApi() {
   return get<string>(paths.copyrightImageApi.path)

@@ -156,6 +156,108 @@ export function strToBase64Api(body: { height: string; text: string; width: stri
   return post<{ code?: string }>(paths.strToBase64Api.path, body)
 }
 
+/** What a refund estimate is asked for: the units, the line, its order and the reason text. */
+export interface RefundEstimate {
+  num: number
+  orderDetailId: number | string
+  orderNo: string
+  text: string
+}
+
+/** A refund application (`subform`). */
+export interface RefundApplication extends RefundEstimate {
+  explain: string
+  /** Proof image addresses joined by ",". */
+  reasonImage: string
+  /** Traveller ids joined by ","; empty when none are chosen. */
+  personnelIds: string
+}
+
+/** A refund (`RefundOrder`) as the after-sale pages read it. */
+export interface RefundOrderReply {
+  refundOrderNo?: string
+  orderNo?: string
+  orderType?: number | string
+  refundStatus?: number | string
+  productName?: string
+  image?: string
+  sku?: string
+  applyRefundNum?: number | string
+  initRefundMoney?: number | string
+  refundPrice?: number | string
+  merAuditStatus?: number | string
+  merAuditMoney?: number | string
+  merAuditRemark?: string
+  isSign?: number | string
+  [field: string]: unknown
+}
+
+/** An order line still open to after-sale, with its order's number, kind, merchant and refund state. */
+export interface AfterSaleEntryReply extends OrderLineReply {
+  orderNo?: string
+  orderType?: number | string
+  merName?: string
+  refundStatus?: number | string
+  writeOffNumber?: number | string
+}
+
+/** The after-sale counts (`Identification`). */
+export interface RefundCounts {
+  applyCount?: number
+  applyLogCount?: number
+  disposeCount?: number
+}
+
+/** The user's answer to the amount a merchant set: `userAuditStatus` 1 refuses, 2 accepts. */
+export interface RefundAnswer {
+  userAuditStatus: 1 | 2
+  orderNo: string
+  refundOrderNo: string
+  userAuditRemark: string
+}
+
+/** The reason texts a refund may give. */
+export function ordeRefundReason() {
+  return get<string[]>(paths.ordeRefundReason.path)
+}
+
+/** The refund the server would grant for an application; `data` is the amount. */
+export function ordeRefundMoney(body: RefundEstimate) {
+  return post<number | string>(paths.ordeRefundMoney.path, body)
+}
+
+export function orderRefundVerify(body: RefundApplication) {
+  return post<unknown>(paths.orderRefundVerify.path, body)
+}
+
+/** Order lines open to after-sale, a page at a time (`data.list`). */
+export function orderAfterSaleList(query: { page: number; limit: number }) {
+  return get<PageReply<AfterSaleEntryReply>>(paths.orderAfterSaleList.path, query)
+}
+
+/** Refunds in process (`type` 0) or every application (`type` 1), a page at a time (`data.list`). */
+export function orderRefundList(query: { page: number; limit: number; type: number }) {
+  return get<PageReply<RefundOrderReply>>(paths.orderRefundList.path, query)
+}
+
+export function orderConsolerNumApi() {
+  return get<RefundCounts>(paths.orderConsolerNumApi.path)
+}
+
+/** Cancels a refund application. */
+export function orderConsolerApi(body: { refundOrderNo: string }) {
+  return post<unknown>(paths.orderConsolerApi.path, body)
+}
+
+export function orderAuditUserApi(body: RefundAnswer) {
+  return post<unknown>(paths.orderAuditUserApi.path, body)
+}
+
+/** A refund (`RefundOrder`) by its number. */
+export async function orderRefundInfo(refundOrderNo: string) {
+  return get<RefundOrderReply>(pathWith(paths.orderRefundInfo, refundOrderNo))
+}
+
 /** Badge counts of the user centre's order shortcuts. */
 export interface OrderCountsReply {
   awaitPayCount?: number

@@ -38,6 +38,16 @@ export const paths = {
   orderDel: { method: 'POST', path: 'order/del/', id: true }, // ours
   orderTake: { method: 'POST', path: 'order/take/', id: true }, // ours
   getOrderPackages: { method: 'GET', path: 'order/packages/', id: true }, // ours: the parcels a mall order was sent in
+  // after-sale
+  ordeRefundReason: { method: 'GET', path: 'order/refund/reason' }, // ours
+  ordeRefundMoney: { method: 'POST', path: 'order/refund/computedPrice' }, // ours: the estimate of an application
+  orderRefundVerify: { method: 'POST', path: 'order/refund/apply' }, // ours
+  orderAfterSaleList: { method: 'GET', path: 'order/afterSale/list' }, // ours: order lines still open to a refund
+  orderRefundList: { method: 'GET', path: 'order/refund/list' }, // ours
+  orderConsolerNumApi: { method: 'GET', path: 'order/refund/count' }, // ours
+  orderConsolerApi: { method: 'POST', path: 'order/refund/revoke' }, // ours
+  orderAuditUserApi: { method: 'POST', path: 'order/refund/auditUser' }, // ours: the answer to the merchant's amount
+  orderRefundInfo: { method: 'GET', path: 'order/refund/detail/', id: true }, // ours
   // The code goes in the body: a pick-up code has no place in an address or a server log.
   strToBase64Api: { method: 'POST', path: 'qrcode/strToBase64' }, // ours
 
@@ -142,6 +152,18 @@ export const paths = {
   collectAdd: { method: 'POST', path: 'collect/add' }, // ours
   collectCancel: { method: 'POST', path: 'collect/cancel' }, // ours
   ordergetuniqApi: { method: 'GET', path: 'config/getUniq' }, // ours: one setting by key
+
+  // wallet, membership, coupons, points and sign-ins
+  getMyAccountApi: { method: 'GET', path: 'user/balance' }, // ours: the account figures
+  getAllBalance: { method: 'GET', path: 'user/balance/list' }, // ours: the balance entries
+  openCardApi: { method: 'POST', path: 'user/card/exchange' }, // ours: card keys and membership cards
+  rechargeCreateApi: { method: 'POST', path: 'recharge/create' }, // ours
+  myExpApi: { method: 'GET', path: 'user/level' }, // ours
+  myExpRecordApi: { method: 'GET', path: 'user/exp/record' }, // ours
+  getUserCoupons: { method: 'GET', path: 'coupons/user' }, // ours
+  getIntegralUser: { method: 'GET', path: 'integral/user' }, // ours
+  getIntegralList: { method: 'GET', path: 'integral/list' }, // ours
+  getSignMonthList: { method: 'GET', path: 'user/sign/month' }, // ours (api/common)
 
   // user centre: order counts, partner-shop orders, the foot image
   orderNum: { method: 'GET', path: 'order/data' }, // ours: badge counts of the order shortcuts

@@ -2,6 +2,7 @@
 import { get, post } from '@/base/request'
 import { pathWith, paths } from './paths'
 import type { LinkReply, MallCouponReply } from './types'
+import type { JsConfig } from '@/utils/pay-info'
 
 /** The `data` of both logins. */
 export interface LoginReply {
@@ -148,4 +149,138 @@ export function getCoupons(query: { page: number; limit: number; type: number | 
 /** Takes a coupon for the signed-in user. */
 export function setCouponReceive(couponId: number | string) {
   return post<null>(paths.setCouponReceive.path, { couponId })
+}
+
+// ---- wallet ------------------------------------------------------------------
+
+/** The account figures of the wallet. */
+export interface AccountReply {
+  nowMoney?: number | string
+  recharge?: number | string
+  monetary?: number | string
+  /** True while recharge and card keys are offered. */
+  rechargeSwitch?: boolean
+}
+
+/** One balance entry: a grant with what is left of it. */
+export interface BalanceEntryReply {
+  balance?: number | string
+  availableBalance?: number | string
+  usedBalance?: number | string
+  createTime?: string
+  /** The card key's name; empty for balance that came from no card. */
+  keyName?: string
+  categoryName?: string
+}
+
+/** A card key or membership card to redeem; the password is the card's secret. */
+export interface CardParam {
+  userId: number | string
+  num: string
+  password: string
+}
+
+export interface RechargeBody {
+  payChannel: string
+  price: number | string
+  payType: string
+  groupDataId: number | string
+}
+
+/** What a recharge order answers: WeChat pay data or the Alipay order text. */
+export interface RechargeCreatedReply {
+  jsConfig?: JsConfig
+  alipayRequest?: string
+}
+
+export function getMyAccountApi() {
+  return get<AccountReply>(paths.getMyAccountApi.path)
+}
+
+/** The balance entries; `data` is the list (empty data: none). */
+export function getAllBalance() {
+  return get<BalanceEntryReply[] | null>(paths.getAllBalance.path)
+}
+
+/** Redeems a card key (balance) or a membership card; resolves once redeemed. */
+export function openCardApi(card: CardParam) {
+  return post<null>(paths.openCardApi.path, card)
+}
+
+export function rechargeCreateApi(body: RechargeBody) {
+  return post<RechargeCreatedReply>(paths.rechargeCreateApi.path, body)
+}
+
+// ---- membership, coupons and points -------------------------------------------
+
+/** The member level record (`userlevel`). */
+export interface LevelReply {
+  avatar?: string
+  nickname?: string
+  backImage?: string
+  icon?: string
+  backColor?: string
+  [field: string]: unknown
+}
+
+export interface ExpRecordReply {
+  title?: string
+  add_time?: string
+  number?: number | string
+  pm?: number
+  [field: string]: unknown
+}
+
+/** A page of experience records, grouped by month. */
+export interface ExpRecordPageReply {
+  list?: { month: string; list: ExpRecordReply[] }[]
+  totalPage?: number
+}
+
+/** A coupon the user holds (`MallCoupon` with its state). */
+export interface UserCouponReply extends MallCouponReply {
+  scopeCoupon?: string
+  startTime?: string
+  endTime?: string
+  /** "usable", "unusable", "overdue" or "notStart". */
+  validStr?: string
+}
+
+/** The points summary. */
+export interface IntegralUserReply {
+  integral?: number | string
+  settledIntegral?: number | string
+  useIntegral?: number | string
+  freezeIntegral?: number | string
+}
+
+export interface IntegralRecordReply {
+  title?: string
+  updateTime?: string
+  /** 1 gained, else spent. */
+  type?: number | string
+  integral?: number | string
+  [field: string]: unknown
+}
+
+export function myExpApi() {
+  return get<LevelReply>(paths.myExpApi.path)
+}
+
+export function myExpRecordApi(query: { page: number; limit: number; type?: string }) {
+  return get<ExpRecordPageReply>(paths.myExpRecordApi.path, query)
+}
+
+/** One page of the user's coupons; `type` "usable" or "unusable"; `data.list`. */
+export function getUserCoupons(query: { page: number; limit: number; type: string }) {
+  return get<{ list?: UserCouponReply[]; total?: number } | null>(paths.getUserCoupons.path, query)
+}
+
+export function getIntegralUser() {
+  return get<IntegralUserReply>(paths.getIntegralUser.path)
+}
+
+/** One page of points records; `data.list`. */
+export function getIntegralList(query: { page: number; limit: number }) {
+  return get<{ list?: IntegralRecordReply[]; total?: number }>(paths.getIntegralList.path, query)
 }

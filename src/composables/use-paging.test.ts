@@ -96,6 +96,21 @@ describe('usePaging', () => {
     expect(p.footerText.value).toBe('我也是有底线的')
   })
 
+  it.each<[string, unknown[], string[]]>([
+    ['goes on past short pages until totalPage', [pageReply(items(2), { totalPage: 3 }), pageReply(items(1), { totalPage: 3 }), pageReply(items(1), { totalPage: 3 })], ['loadmore', 'loadmore', 'nomore']],
+    ['still ends on an empty page without totalPage', [pageReply(items(2)), pageReply([])], ['loadmore', 'nomore']],
+  ])('ending by the page count, %s', async (_name, replies, states) => {
+    const { s, p } = paging({ end: 'pages' })
+    const seen: string[] = []
+    for (const reply of replies) {
+      const done = p.page.value === 0 ? p.reset() : p.loadMore()
+      s.last().resolve(reply)
+      await done
+      seen.push(p.status.value)
+    }
+    expect(seen).toEqual(states)
+  })
+
   it('appends later pages in order', async () => {
     const { s, p } = paging({ limit: 2 })
     let done = p.reset()

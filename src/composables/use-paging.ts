@@ -36,9 +36,11 @@ export interface PagingOptions<T, Q, R> {
    * `total` entries or `totalPage` pages in. 'total': an answer that holds
    * exactly `total` entries, or a next page asked for while `total` is below
    * the pages had × `limit` (so a list of 40 asks a third, empty, page and ends
-   * at the next bottom reach).
+   * at the next bottom reach). 'pages': for answers whose entries are not the
+   * page's rows (records grouped by month): only `totalPage` pages in, `total`
+   * entries in or an empty page ends it.
    */
-  end?: 'short' | 'total'
+  end?: 'short' | 'total' | 'pages'
   /**
    * `reset` keeps the entries shown until the first page's answer replaces
    * them (a failed reload leaves them as they were), for lists that reload
@@ -141,12 +143,15 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
       loaded.value = true
       const pagesIn = next - firstPage + 1
       if (slice.total !== undefined) lastTotal = slice.total
+      const reachedCount =
+        (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
+        (slice.total !== undefined && list.value.length >= slice.total)
       const done =
         options.end === 'total' && slice.total !== undefined
           ? items.length === slice.total
-          : items.length < size ||
-            (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
-            (slice.total !== undefined && list.value.length >= slice.total)
+          : options.end === 'pages'
+            ? items.length === 0 || reachedCount
+            : items.length < size || reachedCount
       status.value = done ? 'nomore' : 'loadmore'
     } catch (e) {
       if (gen !== generation) return

@@ -72,6 +72,8 @@ const messages: Messages = {
         examineInfo: 'Your refund request has been sent; the merchant will handle it soon',
         refuse: 'Refund refused',
         refuseReason: 'Reason: ',
+        refuseReason2: 'The merchant has agreed; the money goes back the way it was paid',
+        refuseReason3: 'You cancelled this refund request',
         refunding: 'Refunding',
         refunded: 'Refunded',
         canceled: 'Cancelled',

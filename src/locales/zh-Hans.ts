@@ -70,6 +70,8 @@ const messages = {
         examineInfo: '您已成功发起退款申请，请耐心等待商家处理',
         refuse: '商家拒绝退款',
         refuseReason: '拒绝原因：',
+        refuseReason2: '商家已同意退款，款项将原路退回',
+        refuseReason3: '您已取消本次退款申请',
         refunding: '退款中',
         refunded: '已退款',
         canceled: '已取消',

@@ -72,6 +72,8 @@ const messages: Messages = {
         examineInfo: '您已成功發起退款申請，請耐心等待商家處理',
         refuse: '商家拒絕退款',
         refuseReason: '拒絕原因：',
+        refuseReason2: '商家已同意退款，款項將原路退回',
+        refuseReason3: '您已取消本次退款申請',
         refunding: '退款中',
         refunded: '已退款',
         canceled: '已取消',

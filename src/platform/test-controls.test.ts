@@ -12,6 +12,7 @@ import { openLocation } from './device/location'
 import { requestPermission } from './device/permissions'
 import { getSystemInfoSync } from './system'
 import { platformTest } from './testing'
+import { shown } from './test-env'
 
 let host: VueWrapper
 
@@ -33,7 +34,7 @@ async function click(selector: string) {
 describe('editable modal', () => {
   it('shows a text box with the placeholder and resolves with what was typed', async () => {
     const asked = showModal({ title: '退款原因', editable: true, placeholderText: '请输入退款原因' })
-    await nextTick()
+    await shown('.lv-modal textarea')
     const box = document.querySelector<HTMLTextAreaElement>('.lv-modal textarea')!
     expect(box.placeholder).toBe('请输入退款原因')
     box.value = '行程有变，无法出行'
@@ -45,7 +46,7 @@ describe('editable modal', () => {
 
   it('starts the box with the given content and resolves an empty text when cancelled', async () => {
     const asked = showModal({ content: '不想要了', editable: true })
-    await nextTick()
+    await shown('.lv-modal textarea')
     expect(document.querySelector<HTMLTextAreaElement>('.lv-modal textarea')!.value).toBe('不想要了')
     await click('.van-dialog__cancel')
     await expect(asked).resolves.toEqual({ confirm: false, cancel: true, content: '' })

@@ -11,3 +11,16 @@ export function inAProductionBuild(): void {
   vi.stubEnv('MODE', 'production')
   vi.stubEnv('VITE_DEMO', '')
 }
+
+/**
+ * Waits until `selector` is in the page: the runtime's dialogs load on first
+ * use, so a modal, sheet or prompt shows a moment after it was asked for.
+ */
+export async function shown(selector: string): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (!document.querySelector(selector)) throw new Error(`${selector} is not shown`)
+    },
+    { timeout: 10000 },
+  )
+}

@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import Overlays from './Overlays.vue'
 import { hideKeyboard, hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './ui'
 import { platformTest } from './testing'
+import { shown } from './test-env'
 
 let host: VueWrapper
 
@@ -69,7 +70,7 @@ describe('the mask of the loading overlay', () => {
   it('still lets keys reach a dialog shown above it', async () => {
     showLoading({ title: '提交中', mask: true })
     void showModal({ title: '提示', content: '确认提交?' })
-    await nextTick()
+    await shown('.lv-modal .van-dialog__confirm')
     const button = document.querySelector<HTMLElement>('.lv-modal .van-dialog__confirm')!
     const keys: string[] = []
     button.addEventListener('keydown', (e) => keys.push(e.key))
@@ -181,7 +182,7 @@ describe('modal', () => {
   ])('answers a tap on %s', async (button, answer) => {
     const success = vi.fn()
     const asked = showModal({ title: '提示', content: '确认删除？', success })
-    await nextTick()
+    await shown('.van-dialog__confirm')
     expect(host.text()).toContain('确认删除？')
     expect(host.find('.van-dialog__cancel').text()).toBe('取消')
     expect(host.find('.van-dialog__confirm').text()).toBe('确定')
@@ -192,7 +193,7 @@ describe('modal', () => {
 
   it('shows no cancel button when asked not to, and the given button text', async () => {
     showModal({ content: '核销成功！', showCancel: false, confirmText: '知道了' })
-    await nextTick()
+    await shown('.van-dialog__confirm')
     expect(host.find('.van-dialog__cancel').exists()).toBe(false)
     expect(host.find('.van-dialog__confirm').text()).toBe('知道了')
   })
@@ -200,7 +201,7 @@ describe('modal', () => {
   it('shows modals asked together one after another', async () => {
     const first = showModal({ content: '第一' })
     const second = showModal({ content: '第二' })
-    await nextTick()
+    await shown('.van-dialog')
     expect(host.find('.van-dialog').text()).toContain('第一')
     await click('.van-dialog__confirm')
     await first
@@ -222,7 +223,7 @@ describe('modal', () => {
 describe('action sheet', () => {
   it('resolves with the index tapped', async () => {
     const chosen = showActionSheet({ itemList: ['拍照', '从相册选择'] })
-    await nextTick()
+    await shown('.van-action-sheet__item')
     const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
     expect([...items].map((i) => i.textContent)).toEqual(['拍照', '从相册选择'])
     items[1].click()
@@ -232,7 +233,7 @@ describe('action sheet', () => {
   it('rejects with errMsg when cancelled', async () => {
     const fail = vi.fn()
     const chosen = showActionSheet({ itemList: ['a'], fail })
-    await nextTick()
+    await shown('.van-action-sheet__cancel')
     await click('.van-action-sheet__cancel')
     await expect(chosen).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
     expect(fail).toHaveBeenCalledWith({ errMsg: 'showActionSheet:fail cancel' })
@@ -240,7 +241,7 @@ describe('action sheet', () => {
 
   it('rejects when dismissed by a tap beside it', async () => {
     const chosen = showActionSheet({ itemList: ['a'] })
-    await nextTick()
+    await shown('.van-overlay')
     await click('.van-overlay')
     await expect(chosen).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })
@@ -248,7 +249,8 @@ describe('action sheet', () => {
   it('leaves no text of closed modals and sheets behind', async () => {
     const asked = showModal({ content: '确认删除？' })
     const chosen = showActionSheet({ itemList: ['拍照'] })
-    await nextTick()
+    await shown('.van-dialog__confirm')
+    await shown('.van-action-sheet__item')
     await click('.van-dialog__confirm')
     await click('.van-action-sheet__item')
     await Promise.all([asked, chosen])

@@ -37,3 +37,8 @@ export function wechatOrderInfo(config: JsConfig | null | undefined): WechatOrde
     sign: text(c.paySign),
   }
 }
+
+/** The WeChat pay channel the server expects from the platform (the store's `systemPlatform`). */
+export function wechatChannel(platform: string): string {
+  return platform === 'ios' ? 'wechatIos' : 'wechatAndroid'
+}

@@ -196,8 +196,32 @@ describe('a production build', () => {
     ['the signature pad', /^node_modules\/signature_pad\//],
     ['the date picker', /^node_modules\/vant\/es\/date-picker\//],
     ['the image viewer', /^node_modules\/vant\/es\/image-preview\/ImagePreview/],
+    // Widgets only package pages draw: a sign that the kit came in whole.
+    ['the address form', /^node_modules\/vant\/es\/address-edit\//],
+    ['the calendar', /^node_modules\/vant\/es\/calendar\//],
+    ['the form', /^node_modules\/vant\/es\/form\//],
+    ['the coupon list', /^node_modules\/vant\/es\/coupon-list\//],
+    // Runtime pieces only package pages use.
+    ['the web view', /^src\/platform\/WebView\.vue/],
+    ['the payment service', /^src\/platform\/device\/payment\.ts/],
+    ['a glyph only package pages draw', /^src\/platform\/icon\/page-glyphs\//],
   ])('leaves %s out of the first load', (_what, library) => {
     expect(sizes.modulesOf(sizes.firstLoad.files).filter((m) => library.test(m))).toEqual([])
+  })
+
+  // A barrel (the kit's, the runtime's) reaches every module it re-exports:
+  // a chunk that imports it brings them all into reach of the first load.
+  it.each([
+    ['the UI kit', 'node_modules/vant/es/index.mjs'],
+    ['the runtime', 'src/platform/index.ts'],
+  ])('builds no chunk with the barrel of %s', (_what, barrel) => {
+    expect(sizes.modulesOf().filter((m) => m === barrel)).toEqual([])
+  })
+
+  it('loads the modal, the action sheet and the prompt form on first use, not with the first page', () => {
+    const first = sizes.modulesOf(sizes.firstLoad.files)
+    expect(first.filter((m) => /^node_modules\/vant\/es\/(dialog|action-sheet|field)\/|^src\/platform\/OverlayDialogs\.vue/.test(m))).toEqual([])
+    expect(sizes.modulesOf().some((m) => m.startsWith('src/platform/OverlayDialogs.vue'))).toBe(true)
   })
 
   it('ships the date picker with the package of the profile page', () => {

@@ -39,7 +39,7 @@ describe('the user centre', () => {
     await waitForStack(page, ['pages/user/index'])
     await see('林小游')
     await see('黄金会员')
-    await see('1288.50')
+    await see('1000.00')
     await see('门店核销')
     await see('我的推广')
     const badges = await page.locator('.user-card .van-badge').filter({ visible: true }).allTextContents()

@@ -71,13 +71,13 @@ describe('the user centre of a member', () => {
     expect(page.find('.user-head__name').text()).toContain('林小游')
     expect(page.find('.user-head__grade').text()).toBe('黄金会员')
     expect(page.find('.user-head__phone').text()).toBe('13800138000')
-    expect(figures(page)).toEqual(['2', '1288.50', '8', '3260'])
-    expect(gridNames(page)).toEqual(['常用出行人', '我的推广', '领券中心', '我的收藏', '会员中心', '商户入驻', '联系客服', '门店核销'])
+    expect(figures(page)).toEqual(['2', '1000.00', '8', '3260'])
+    expect(gridNames(page)).toEqual(['常用出行人', '我的推广', '领券中心', '我的收藏', '会员中心', '签到记录', '经验值明细', '商户入驻', '联系客服', '门店核销'])
   })
 
   it('hides promotion and store verification from a member who is neither', async () => {
     const page = await openPage(USER, { login: PLAIN })
-    expect(gridNames(page)).toEqual(['常用出行人', '领券中心', '我的收藏', '会员中心', '商户入驻', '联系客服'])
+    expect(gridNames(page)).toEqual(['常用出行人', '领券中心', '我的收藏', '会员中心', '签到记录', '经验值明细', '商户入驻', '联系客服'])
     expect(page.text()).not.toContain('门店核销')
   })
 

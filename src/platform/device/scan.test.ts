@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import Overlays from '../Overlays.vue'
 import { scanCode } from './scan'
 import { platformTest } from '../testing'
-import { inTheApp } from '../test-env'
+import { inTheApp, shown } from '../test-env'
 
 afterEach(() => {
   vi.unstubAllEnvs()
@@ -29,7 +28,7 @@ describe('scan stand-in', () => {
     inTheApp()
     const host = mount(Overlays, { attachTo: document.body })
     const scanning = scanCode()
-    await nextTick()
+    await shown('.lv-prompt input')
     await host.find('.lv-prompt input').setValue(' 8801234 ')
     await host.find('.lv-prompt .van-dialog__confirm').trigger('click')
     await expect(scanning).resolves.toEqual({ result: '8801234', scanType: 'QR_CODE' })
@@ -40,7 +39,7 @@ describe('scan stand-in', () => {
     inTheApp()
     const host = mount(Overlays, { attachTo: document.body })
     const scanning = scanCode()
-    await nextTick()
+    await shown('.lv-prompt .van-dialog__cancel')
     await host.find('.lv-prompt .van-dialog__cancel').trigger('click')
     await expect(scanning).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
     host.unmount()

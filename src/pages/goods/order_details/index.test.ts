@@ -52,7 +52,7 @@ describe('the order detail', () => {
     Object.assign((stored(PICK_UP).merchantOrderList as Record<string, unknown>[])[0], { merLatitude: '', merLongitude: '120.2' })
     const page = await open(PICK_UP)
     // Drawing the QR takes the demo server a moment on a busy machine.
-    for (let i = 0; i < 20 && !page.find('.pick-up__qr').exists(); i++) await page.flush()
+    await page.waitFor(() => page.find('.pick-up__qr').exists())
     expect(sent(page, 'strToBase64Api').map((r) => r.body)).toEqual([{ height: '145', text: '82736451', width: '145' }])
     expect(page.find('.pick-up__qr').attributes('src')).toMatch(/^data:image\/png;base64,/)
     const text = page.text()
@@ -88,7 +88,7 @@ describe('the order detail', () => {
         }),
       ],
     })
-    for (let i = 0; i < 20 && !answered; i++) await page.flush()
+    await page.waitFor(() => answered)
     await page.flush()
     expect(answered).toBe(true)
     expect(page.find('.pick-up__qr').exists()).toBe(false)

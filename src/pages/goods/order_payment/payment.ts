@@ -3,8 +3,10 @@
 import { cal } from '@/utils/cal'
 import type { PayMethod } from '@/store'
 import type { PayRequest } from '@/api/order'
+import { wechatChannel } from '@/utils/pay-info'
 
 export { isSupplierKind } from '@/components/order/pay-result'
+export { wechatChannel }
 
 /** The cap query failed: the whole balance may be used. */
 export const NO_CAP = -1
@@ -91,11 +93,6 @@ export function tapRow(methods: PayMethod[], isBalance: string | undefined, curr
     return next.active >= 0 ? { ...next, bounce: false } : { ...current, bounce: false }
   }
   return { active: index, payType: tapped.value, bounce: true }
-}
-
-/** The WeChat channel of the platform. */
-export function wechatChannel(platform: string): string {
-  return platform === 'ios' ? 'wechatIos' : 'wechatAndroid'
 }
 
 export function payChannelOf(payType: string, platform: string): string {
