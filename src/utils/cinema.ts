@@ -2,6 +2,7 @@
 // cinema and the show-date tabs.
 import type { CinemaRecord } from '@/api/film'
 import type { FilterOption } from '@/components/filter/filter-state'
+import { toDate } from '@/base/util'
 
 /** Districts or brands of `cinemaFilter` as filter entries (title `name`, value `id`). */
 export function filterOptions(items: unknown): FilterOption[] {
@@ -44,3 +45,14 @@ export function cinemasNamed(list: CinemaRecord[], text: string): CinemaRecord[]
   if (!text) return [...list]
   return list.filter((c) => String(c.name ?? '').includes(text))
 }
+
+/** Sessions are sold only while more than this many minutes remain before the start. */
+export const CUT_OFF_MINUTES = 20
+
+/** Whether a session can still be bought at `now`. */
+export function canBuy(showTime: unknown, now = Date.now()): boolean {
+  const start = toDate(showTime)
+  if (!start) return false
+  return (start.getTime() - now) / 60_000 > CUT_OFF_MINUTES
+}
+

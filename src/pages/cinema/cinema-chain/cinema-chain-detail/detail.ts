@@ -1,18 +1,10 @@
 // Rules of the cinema detail: the cut-off, the saving, the day tabs and the
 // record handed to the seat page.
 import type { CinemaRecord, FilmShows, ShowDay, ShowSession } from '@/api/film'
-import { timeStamp, toDate, turnTime } from '@/base/util'
+import { timeStamp, turnTime } from '@/base/util'
 import { cal } from '@/utils/cal'
 
-/** Sessions are sold only while more than this many minutes remain before the start. */
-export const CUT_OFF_MINUTES = 20
-
-/** Whether a session can still be bought at `now`. */
-export function canBuy(showTime: unknown, now = Date.now()): boolean {
-  const start = toDate(showTime)
-  if (!start) return false
-  return (start.getTime() - now) / 60_000 > CUT_OFF_MINUTES
-}
+export { canBuy, CUT_OFF_MINUTES } from '@/utils/cinema'
 
 /** List price less the customer price, two decimals, trailing zeros dropped. */
 export function saving(origin: unknown, sell: unknown): string {
