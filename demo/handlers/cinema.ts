@@ -40,7 +40,10 @@ export const handlers = [
   on('cinemaFilter', () => ok(cinemaFilters())),
   on('filmCitys', () => ok(filmCities())),
   on('filmSearch', ({ request }) => {
-    const keyword = (query(request).keyword ?? '').trim()
+    const q = query(request)
+    const keyword = (q.keyword ?? '').trim()
+    // A film looked up by its id, as the film information does for its code.
+    if (q.movieId) return ok({ movies: [0, 1, 2, 3, 4, 5].map(film).filter((f) => String(f.movieId) === q.movieId), cinemas: [] })
     if (!keyword) return ok({ movies: [], cinemas: [] })
     return ok({
       movies: [0, 1, 2, 3, 4, 5].map(film).filter((f) => f.name.includes(keyword)),
