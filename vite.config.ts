@@ -10,9 +10,16 @@ import { siteSettings } from './scripts/site-settings.mjs'
 
 // Every page package becomes one lazily loaded chunk; shared node_modules code
 // goes to one vendor chunk so that no package chunk drags Vue or Vant along.
+// Folders of a package whose pages load on their own first opening (lazyPages
+// in src/pages.ts names the same): the package chunk would pass its size budget
+// with them.
+const LAZY_FOLDERS: Record<string, string[]> = {
+  'pages/users': ['user_spread_[^/]+', 'promoter-list', 'promoter-order', 'user_transferOut'],
+}
+const escape = (text: string) => text.replace(/[-/]/g, (c) => `\\${c}`)
 const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
   name: `pkg-${root.replace('pages/', '').replace(/[^\w-]/g, '_')}`,
-  test: new RegExp(`/src/${root.replace(/[-/]/g, (c) => `\\${c}`)}/`),
+  test: new RegExp(`/src/${escape(root)}/${LAZY_FOLDERS[root] ? `(?!(${LAZY_FOLDERS[root].map(escape).join('|')})/)` : ''}`),
   priority: 20 + i,
 }))
 

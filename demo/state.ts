@@ -4,6 +4,7 @@ import { demoAccounts } from './fixtures/user'
 import { demoFilmOrders, demoMallOrders, startBalances, type DemoBookingOrder, type DemoFilmOrder } from './fixtures/orders'
 import { demoCards, startGrants, startVip } from './fixtures/wallet'
 import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
+import { startClosings, startCommissions, startFees, type DemoClosing, type DemoCommission } from './fixtures/promotion'
 import { demoRefunds, type DemoRefund } from './fixtures/refunds'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
@@ -62,6 +63,11 @@ function initial() {
     // travellers of every account, and the settle-in applications received
     travellers: demoTravellers() as DemoTraveller[],
     settledApplications: [] as { uid: number; record: Record<string, unknown> }[],
+    // promotion: each promoter's fee figures, settlements and fee records (the first account's), applications received
+    fees: startFees(),
+    closings: { 1: startClosings() } as Record<number, DemoClosing[]>,
+    commissions: { 1: startCommissions() } as Record<number, DemoCommission[]>,
+    settlementApplications: [] as { uid: number; closingType: string; closingPrice: string }[],
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
     collections: { 1: [1001, 4001] } as Record<number, number[]>,

@@ -267,6 +267,11 @@ const pictures = {
     circle(60, 46, 22, WHITE),
     (x, y) => (((x - 60) / 38) ** 2 + ((y - 108) / 32) ** 2 <= 1 && (x - 60) ** 2 + (y - 60) ** 2 <= 3600 ? WHITE : null),
   ]),
+  'spread_head.png': picture(375, 170, vertical(hex('#ff9a3c'), hex('#fcc77f'), 170), [
+    circle(340, 30, 70, hex('#ffb25e')),
+    circle(20, 170, 80, hex('#fdbb6c')),
+    ring(300, 120, 30, 6, hex('#ffe2b8')),
+  ]),
   'user_bg.png': picture(375, 150, vertical(hex('#fca843'), hex('#fdd39b'), 150), [
     circle(330, 20, 60, hex('#fdb964')),
     circle(40, 150, 70, hex('#fdc27a')),

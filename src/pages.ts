@@ -34,6 +34,15 @@ type PackageModule = { pages: Record<string, Component> }
 // pages, so the package is one chunk, fetched when its first page opens.
 const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 
+// Pages of a package that load on their own first opening: the promotion
+// pages of pages/users, opened from the promotion page and one another, with
+// which the package chunk would pass its size budget (vite.config.ts keeps
+// them out of the package's chunk).
+const lazyPages = import.meta.glob<Component>(
+  ['./pages/users/user_spread_*/**/*.vue', './pages/users/promoter-list/**/*.vue', './pages/users/promoter-order/**/*.vue', './pages/users/user_transferOut/**/*.vue'],
+  { import: 'default' },
+)
+
 /** The component of a route: its own page, the plain titled page, or the placeholder while it is not built. */
 export async function loadPage(route: PageRoute): Promise<Component> {
   let own: Component | undefined
@@ -41,9 +50,10 @@ export async function loadPage(route: PageRoute): Promise<Component> {
     const file = `.${route.path}.vue`
     own = tabPages[file] ?? (await otherMainPages[file]?.())
   } else {
+    const lazy = lazyPages[`.${route.path}.vue`]
     const load = packages[`./${route.package}/package.ts`]
-    const pages = load ? (await load()).pages : {}
-    own = pages[`.${route.path.slice(route.package.length + 1)}.vue`]
+    if (lazy) own = await lazy()
+    else own = (load ? (await load()).pages : {})[`.${route.path.slice(route.package.length + 1)}.vue`]
   }
   if (route.meta.noScreen) return PlainPage
   return own ?? PlaceholderPage

@@ -7,10 +7,10 @@ import { openPage } from './harness'
 
 describe('page-test harness', () => {
   it('opens a placeholder page and shows its path and query', async () => {
-    const page = await openPage('/pages/users/promoter-order/index?from=user&id=7')
-    expect(page.route()).toBe('pages/users/promoter-order/index')
+    const page = await openPage('/pages/cinema/orderGoods/details?from=user&id=7')
+    expect(page.route()).toBe('pages/cinema/orderGoods/details')
     expect(page.query()).toEqual({ from: 'user', id: '7' })
-    expect(page.text()).toContain('pages/users/promoter-order/index')
+    expect(page.text()).toContain('pages/cinema/orderGoods/details')
     expect(page.text()).toContain('from=user')
     expect(page.text()).toContain('id=7')
   })
@@ -27,7 +27,7 @@ describe('page-test harness', () => {
     expect(alone.stack()).toEqual(['pages/index/index'])
     alone.unmount()
 
-    const barred = await openPage('/pages/users/promoter-order/index', { stack: ['/pages/index/index'] })
+    const barred = await openPage('/pages/cinema/orderGoods/details', { stack: ['/pages/index/index'] })
     expect(barred.find('.lv-stand-in-exit').exists()).toBe(false)
   })
 
@@ -42,12 +42,12 @@ describe('page-test harness', () => {
   })
 
   it('opens the given pages below the target, bottom first', async () => {
-    const page = await openPage('/pages/users/promoter-order/index', { stack: ['/pages/user/index'] })
-    expect(page.stack()).toEqual(['pages/user/index', 'pages/users/promoter-order/index'])
+    const page = await openPage('/pages/cinema/orderGoods/details', { stack: ['/pages/user/index'] })
+    expect(page.stack()).toEqual(['pages/user/index', 'pages/cinema/orderGoods/details'])
   })
 
   it('records what was sent to the server relative to its base', async () => {
-    const page = await openPage('/pages/users/promoter-order/index', {
+    const page = await openPage('/pages/cinema/orderGoods/details', {
       launch: false,
       handlers: [on('getTheme', () => ok({ value: 4 }))],
     })
@@ -59,7 +59,7 @@ describe('page-test harness', () => {
   })
 
   it('records JSON bodies of posted requests', async () => {
-    const page = await openPage('/pages/users/promoter-order/index', {
+    const page = await openPage('/pages/cinema/orderGoods/details', {
       launch: false,
       handlers: [http.post('*/api/echo', () => HttpResponse.json({ code: 200 }))],
     })
@@ -69,36 +69,36 @@ describe('page-test harness', () => {
   })
 
   it('runs the launch hook first unless told not to', async () => {
-    let page = await openPage('/pages/users/promoter-order/index')
+    let page = await openPage('/pages/cinema/orderGoods/details')
     expect(page.requests.map((r) => r.op)).toContain('getTheme')
-    page = await openPage('/pages/users/promoter-order/index', { launch: false })
+    page = await openPage('/pages/cinema/orderGoods/details', { launch: false })
     expect(page.requests).toEqual([])
   })
 
   it('does not wait for ever on a request that hangs', async () => {
     setFault('getTheme', 'timeout')
     const began = performance.now()
-    const page = await openPage('/pages/users/promoter-order/index')
+    const page = await openPage('/pages/cinema/orderGoods/details')
     await page.advance(2000)
     expect(page.requests.map((r) => r.op)).toContain('getTheme')
     expect(performance.now() - began).toBeLessThan(5000)
   })
 
   it('writes the given storage before the app starts', async () => {
-    await openPage('/pages/users/promoter-order/index', { storage: { selectedCity: { cityName: '杭州' } } })
+    await openPage('/pages/cinema/orderGoods/details', { storage: { selectedCity: { cityName: '杭州' } } })
     expect(getStorageSync('selectedCity')).toEqual({ cityName: '杭州' })
   })
 
   it('signs the demo user in with login: true', async () => {
-    const page = await openPage('/pages/users/promoter-order/index', { login: true })
+    const page = await openPage('/pages/cinema/orderGoods/details', { login: true })
     expect(page.store.getters.isLogin).toBe(true)
   })
 
   it('logs navigations and clicks the bars by selector or text', async () => {
     const page = await openPage('/pages/index/index', { launch: false })
-    await navigateTo({ url: '/pages/users/promoter-order/index?a=1' })
+    await navigateTo({ url: '/pages/cinema/orderGoods/details?a=1' })
     await page.flush()
-    expect(page.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/users/promoter-order/index?a=1' }])
+    expect(page.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/cinema/orderGoods/details?a=1' }])
     await page.click('.lv-navbar-back')
     expect(page.route()).toBe('pages/index/index')
     await page.click('我的')
@@ -106,8 +106,8 @@ describe('page-test harness', () => {
   })
 
   it('finds inside the open overlays and in the navigation bar', async () => {
-    const page = await openPage('/pages/users/promoter-order/index', { launch: false })
-    expect(page.navBar().find('h1').text()).toBe('推广人订单')
+    const page = await openPage('/pages/cinema/orderGoods/details', { launch: false })
+    expect(page.navBar().find('h1').text()).toBe('订单详情')
     expect(page.findInOverlays('.lv-modal .van-dialog__message').exists()).toBe(false)
     void showModal({ title: '提示', content: '确认退出?' })
     await page.flush()
@@ -172,7 +172,7 @@ describe('paged lists in page tests', () => {
     await home.pullDown()
     expect(loads()).toBe(2)
     home.unmount()
-    const plain = await openPage('/pages/users/promoter-order/index')
+    const plain = await openPage('/pages/cinema/orderGoods/details')
     await expect(plain.pullDown()).rejects.toThrow('pullDown:')
   })
 })

@@ -17,6 +17,7 @@ import { handlers as orders } from './orders'
 import { handlers as userCentre } from './userCentre'
 import { handlers as reviews } from './reviews'
 import { handlers as community } from './community'
+import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
 
 // Every area's handlers; page tests may prepend their own overrides.
@@ -39,5 +40,6 @@ export const handlers: RequestHandler[] = [
   ...reviews,
   ...community,
   ...orders,
+  ...promotion,
   ...refunds,
 ]

@@ -165,6 +165,18 @@ export const paths = {
   getIntegralList: { method: 'GET', path: 'integral/list' }, // ours
   getSignMonthList: { method: 'GET', path: 'user/sign/month' }, // ours (api/common)
 
+  // promotion: fee figures, posters, promoted users and their orders, fee records, settlement, transfer
+  spreadInfo: { method: 'GET', path: 'user/spread/info' }, // ours: the promotion page's figures
+  spreadBanner: { method: 'GET', path: 'user/spread/banner' }, // ours
+  spreadPeoCount: { method: 'GET', path: 'user/spread/people/count' }, // ours
+  spreadPeople: { method: 'GET', path: 'user/spread/people' }, // ours
+  spreadOrder: { method: 'GET', path: 'user/spread/order' }, // ours
+  getClosingRecordApi: { method: 'GET', path: 'user/closing/record' }, // ours: settlements by month
+  getCommissionInfo: { method: 'GET', path: 'user/spread/commission' }, // ours: fee records by month
+  extractBank: { method: 'GET', path: 'extract/bank' }, // ours: banks and the settlement figures
+  extractCash: { method: 'POST', path: 'extract/cash' }, // ours: a settlement application
+  transferIn: { method: 'POST', path: 'user/transferIn' }, // ours: fee into the balance
+
   // user centre: order counts, partner-shop orders, the foot image
   orderNum: { method: 'GET', path: 'order/data' }, // ours: badge counts of the order shortcuts
   cakeOrderList: { method: 'GET', path: 'third/order/list' }, // ours: partner-shop orders by channel

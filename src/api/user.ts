@@ -284,3 +284,149 @@ export function getIntegralUser() {
 export function getIntegralList(query: { page: number; limit: number }) {
   return get<{ list?: IntegralRecordReply[]; total?: number }>(paths.getIntegralList.path, query)
 }
+
+// ---- promotion -----------------------------------------------------------------
+
+/** The promotion page's figures (yuan). */
+export interface PromotionInfoReply {
+  brokeragePrice?: number | string
+  freezePrice?: number | string
+  settledCommissionPrice?: number | string
+}
+
+/** A poster background. */
+export interface SpreadBannerReply {
+  pic?: string
+  [field: string]: unknown
+}
+
+export interface SpreadPeopleCountReply {
+  count?: number | string
+  firstSpreadNum?: number | string
+  secondSpreadNum?: number | string
+}
+
+/** One promoted user. */
+export interface SpreadPersonReply {
+  avatar?: string
+  nickname?: string
+  /** Join time; the part before the first blank is the date. */
+  time?: string
+  childCount?: number | string
+  orderCount?: number | string
+  amountCount?: number | string
+  [field: string]: unknown
+}
+
+export type SpreadPeopleQuery = {
+  page: number
+  limit: number
+  /** Already percent-encoded. */
+  keyword: string
+  /** 0 first level, 1 second level. */
+  grade: number
+  sortKey: string
+  /** "DESC", "ASC", '' or absent. */
+  isAsc?: string
+}
+
+/** One month of promoted users' orders; `time` a date text with "-" between its parts. */
+export interface SpreadOrderMonthReply {
+  time?: string
+  count?: number | string
+  child?: Record<string, unknown>[]
+}
+
+/** One settlement. */
+export interface ClosingRecordReply {
+  /** 0 待审核, 1 审核成功, 2 审核失败. */
+  auditStatus?: number | string
+  /** 0 not yet paid out, anything else paid out. */
+  accountStatus?: number | string
+  createTime?: string
+  closingPrice?: number | string
+  refusalReason?: string
+  /** A JSON text holding a list of picture addresses. */
+  closingProof?: string
+  [field: string]: unknown
+}
+
+/** One fee movement. */
+export interface CommissionRecordReply {
+  title?: string
+  updateTime?: string
+  /** 1 income, else an expense. */
+  type?: number | string
+  price?: number | string
+  [field: string]: unknown
+}
+
+export interface MonthGroup<T> {
+  month?: string
+  list?: T[]
+}
+
+export interface SettlementConfigReply {
+  minPrice?: number | string
+  brokerage?: number | string
+  freezeBrokerage?: number | string
+  freezeDay?: number | string
+}
+
+export interface ExtractBankReply {
+  bankList?: string[]
+  settlementConfig?: SettlementConfigReply
+}
+
+/** A settlement application: the fields of the chosen tab. */
+export type ExtractCashBody =
+  | { closingType: 'bank'; cardholder: string; bankCardNo: string; bankName: string; closingPrice: string }
+  | { closingType: 'weixin'; realName: string; wechatNo: string; paymentCode: string; closingPrice: string }
+  | { closingType: 'alipay'; realName: string; alipayAccount: string; paymentCode: string; closingPrice: string }
+
+export function spreadInfo() {
+  return get<PromotionInfoReply>(paths.spreadInfo.path)
+}
+
+/** The poster backgrounds; `data` is the list. */
+export function spreadBanner(query: { page: number; limit: number }) {
+  return get<SpreadBannerReply[]>(paths.spreadBanner.path, query)
+}
+
+export function spreadPeoCount() {
+  return get<SpreadPeopleCountReply>(paths.spreadPeoCount.path)
+}
+
+/** One page of promoted users; `data` is the list (no total). */
+export function spreadPeople(query: SpreadPeopleQuery) {
+  return get<SpreadPersonReply[] | null>(paths.spreadPeople.path, query)
+}
+
+/** One page of promoted users' orders, by month; `data` is the list. */
+export function spreadOrder(query: { page: number; limit: number }) {
+  return get<SpreadOrderMonthReply[] | null>(paths.spreadOrder.path, query)
+}
+
+/** One page of settlements, by month; `data` is the list. */
+export function getClosingRecordApi(query: { page: number; limit: number }) {
+  return get<MonthGroup<ClosingRecordReply>[] | null>(paths.getClosingRecordApi.path, query)
+}
+
+/** One page of fee records, by month; `data.list`. */
+export function getCommissionInfo(query: { page: number; limit: number }) {
+  return get<{ list?: MonthGroup<CommissionRecordReply>[] } | null>(paths.getCommissionInfo.path, query)
+}
+
+/** The banks offered and the settlement figures. */
+export function extractBank() {
+  return get<ExtractBankReply>(paths.extractBank.path)
+}
+
+export function extractCash(body: ExtractCashBody) {
+  return post<null>(paths.extractCash.path, body)
+}
+
+/** Moves `price` yuan of fee into the wallet balance. */
+export function transferIn(body: { price: number }) {
+  return post<null>(paths.transferIn.path, body)
+}

@@ -47,6 +47,12 @@ export interface PagingOptions<T, Q, R> {
    * in place each time their page shows.
    */
   keepListOnReset?: boolean
+  /**
+   * How many of the server's rows an entry stands for, where the entries are
+   * groups (a month of orders) and `limit` counts the rows: a page whose
+   * entries hold fewer than `limit` rows in all ends the list.
+   */
+  rowsOf?: (entry: T) => number
 }
 
 export const MORE_TEXT = '加载更多'
@@ -142,6 +148,7 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
       page.value = next
       loaded.value = true
       const pagesIn = next - firstPage + 1
+      const rows = options.rowsOf ? items.reduce((sum, entry) => sum + Math.max(0, options.rowsOf!(entry) || 0), 0) : items.length
       if (slice.total !== undefined) lastTotal = slice.total
       const reachedCount =
         (slice.totalPage !== undefined && pagesIn >= slice.totalPage) ||
@@ -151,7 +158,7 @@ export function usePaging<T, Q = Record<string, unknown>, R = unknown>(options: 
           ? items.length === slice.total
           : options.end === 'pages'
             ? items.length === 0 || reachedCount
-            : items.length < size || reachedCount
+            : rows < size || reachedCount
       status.value = done ? 'nomore' : 'loadmore'
     } catch (e) {
       if (gen !== generation) return

@@ -190,6 +190,12 @@ export interface PaymentRecord {
   outcome?: PaymentOutcome
 }
 
+export interface QrCodeRecord {
+  text: string
+  width?: number
+  margin?: number
+}
+
 export interface ShareRecord {
   provider?: string
   scene?: string
@@ -238,6 +244,7 @@ export const logs = {
   albumSaves: [] as AlbumSaveRecord[],
   openedLocations: [] as OpenLocationRecord[],
   permissionRequests: [] as PermissionRecord[],
+  qrCodes: [] as QrCodeRecord[],
 }
 
 type Logs = typeof logs

@@ -22,6 +22,7 @@ export type {
   AlbumSaveRecord,
   OpenLocationRecord,
   PermissionRecord,
+  QrCodeRecord,
   SystemOverrides,
 } from './state'
 
@@ -75,6 +76,10 @@ export const platformTest = {
   },
   get shares() {
     return logs.shares
+  },
+  /** Texts made into QR codes, with the size and margin asked for. */
+  get qrCodes() {
+    return logs.qrCodes
   },
   /** Texts put on the clipboard, oldest first. */
   get clipboard() {

@@ -7,6 +7,7 @@ export const PRESET_PICTURES = [
   'noNei.png',
   'noShopper.png',
   'shequbj.jpg',
+  'spread_head.png',
   'support.png',
   'user_bg.png',
   'vip_badge.png',

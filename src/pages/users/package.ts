@@ -1,4 +1,8 @@
 import type { Component } from 'vue'
 
-// Every page of this package, fetched together the first time one of them opens.
-export const pages = import.meta.glob<Component>('./**/*.vue', { eager: true, import: 'default' })
+// Every page of this package but the promotion pages (src/pages.ts loads those
+// on their own), fetched together the first time one of them opens.
+export const pages = import.meta.glob<Component>(
+  ['./**/*.vue', '!./user_spread_*/**', '!./promoter-list/**', '!./promoter-order/**', '!./user_transferOut/**'],
+  { eager: true, import: 'default' },
+)

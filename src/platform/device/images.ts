@@ -227,3 +227,4 @@ export function canvasToTempFilePath(options: CanvasToTempFileOptions): Promise<
   })()
   return withCallbacks(work, options ?? {})
 }
+

@@ -1,4 +1,5 @@
 // QR images, drawn in the page.
+import { record } from '../state'
 
 export interface QrCodeOptions {
   width?: number
@@ -9,6 +10,8 @@ export interface QrCodeOptions {
 
 /** A PNG data URL of `text` as a QR code. */
 export async function makeQrCode(text: string, options: QrCodeOptions = {}): Promise<string> {
+  record('qrCodes', { text: String(text), width: options.width, margin: options.margin })
+  // The encoder loads with the first page that draws a code.
   const { default: QRCode } = await import('qrcode')
   return QRCode.toDataURL(String(text), {
     width: options.width && options.width > 0 ? options.width : 200,
