@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 
 const backOrHome = vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' }))
 const switchTab = vi.fn((_options: { url: string }) => Promise.resolve({ errMsg: 'switchTab:ok' }))
@@ -199,6 +199,8 @@ describe('ListNav, cinema variants', () => {
 
   it('shows the title and the city of the cinema home, opening the city picker and the film search', async () => {
     const w = mount(ListNav, { props: { variant: 'cinemaHome', title: '电影票', city: '北京', cityId: 2 } })
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.text()).toContain('电影票')
     expect(box(w).attributes('placeholder')).toBe('请输入关键字/电影名称')
     expect(box(w).attributes('readonly')).toBeDefined()

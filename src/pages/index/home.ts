@@ -1,7 +1,7 @@
 // Rules of the home tab that need no screen: the city label, the content of
 // the one home call, the share record and the address of the search page.
 import { menuPages } from '@/components/menu/menu'
-export { cityLabel } from '@/utils/cinema-city'
+export { cityLabel } from '@/utils/city-label'
 
 /** An entry of any home block: a picture with a link, some with a name. */
 export interface LinkEntry {
