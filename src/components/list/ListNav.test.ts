@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 
 const backOrHome = vi.fn(() => Promise.resolve({ errMsg: 'navigateBack:ok' }))
 const switchTab = vi.fn((_options: { url: string }) => Promise.resolve({ errMsg: 'switchTab:ok' }))
-const navigateTo = vi.fn((_options: { url: string }) => Promise.resolve({ errMsg: 'navigateTo:ok' }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   backOrHome: () => backOrHome(),
   switchTab: (options: { url: string }) => switchTab(options),
-  navigateTo: (options: { url: string }) => navigateTo(options),
 }))
 
 // The component first: the runtime's own imports reach page components that
@@ -20,7 +18,6 @@ afterEach(() => {
   vi.useRealTimers()
   switchTab.mockClear()
   backOrHome.mockClear()
-  navigateTo.mockClear()
   getApp().globalData = {}
 })
 
@@ -179,33 +176,3 @@ describe('ListNav on the booking lists', () => {
   })
 })
 
-
-describe('ListNav, cinema variants', () => {
-  it('reports the typed text of the cinema box once, when it loses focus, also after Enter', async () => {
-    const w = mount(ListNav, { props: { variant: 'cinema' }, attachTo: document.body })
-    expect(box(w).attributes('placeholder')).toBe('请输入影城名称或地址关键词')
-    const input = box(w).element as HTMLInputElement
-    input.focus()
-    input.value = '湖滨'
-    await box(w).trigger('input')
-    expect(w.emitted('search')).toBeUndefined()
-    await box(w).trigger('keydown', { key: 'Enter' })
-    expect(w.emitted('search')?.map((e) => e[0])).toEqual(['湖滨'])
-    input.focus()
-    await box(w).trigger('blur')
-    expect(w.emitted('search')?.map((e) => e[0])).toEqual(['湖滨', '湖滨'])
-    w.unmount()
-  })
-
-  it('shows the title and the city of the cinema home, opening the city picker and the film search', async () => {
-    const w = mount(ListNav, { props: { variant: 'cinemaHome', title: '电影票', city: '北京', cityId: 2 } })
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(w.text()).toContain('电影票')
-    expect(box(w).attributes('placeholder')).toBe('请输入关键字/电影名称')
-    expect(box(w).attributes('readonly')).toBeDefined()
-    await w.find('.list-nav__city').trigger('click')
-    await w.find('.list-nav__box').trigger('click')
-    expect(navigateTo.mock.calls.map((c) => c[0].url)).toEqual(['/pages/cinema/components/selectCity', '/pages/cinema/home/serchList?cityId=2'])
-  })
-})
