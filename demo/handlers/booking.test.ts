@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetStore, store } from '@/store'
 import * as product from '@/api/product'
+import * as bookingDetail from '@/api/booking-detail'
+import * as productDetail from '@/api/product-detail'
 import { spread } from '@/api/user'
 import { preOrderApi } from '@/api/order'
 import { writeOffCheck } from '@/api/writeOff'
@@ -21,6 +23,32 @@ const day = (plus: number) => {
   d.setDate(d.getDate() + plus)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
+
+describe('demo booking details', () => {
+  it('tells the signed-in user whether the product is among the favourites', async () => {
+    const id = hotelProduct(0).id
+    const before = (await bookingDetail.getHotelDetailLongitude(id, 'normal', '')).data as { userCollect: boolean }
+    expect(before.userCollect).toBe(false)
+    signIn()
+    await productDetail.collectAdd(id)
+    const after = (await bookingDetail.getHotelDetailLongitude(id, 'normal', '')).data as { userCollect: boolean }
+    expect(after.userCollect).toBe(true)
+  })
+
+  it('answers a ticket kind with the sheet of its spot', async () => {
+    signIn()
+    const spot = ticketProduct(0)
+    const detail = (await bookingDetail.getProductDetailLongitude(spot.id, 'normal', '')).data as { productAttrValue: { id: number; orNot: number }[] }
+    expect(detail.productAttrValue.map((k) => k.orNot)).toEqual([1, 1, 0])
+    await expect(product.ticketAttrValue(detail.productAttrValue[0].id)).resolves.toMatchObject({ data: { productName: spot.name } })
+  })
+
+  it('has a hotel room without facility data and a full one', async () => {
+    const rooms = (await bookingDetail.getRoomList(hotelProduct(0).id, { startTime: day(0), endTime: day(1) })).data as { roomFormData?: string; isReserve: number }[]
+    expect(rooms.some((r) => r.roomFormData === undefined)).toBe(true)
+    expect(rooms.some((r) => r.isReserve === 0)).toBe(true)
+  })
+})
 
 describe('demo bookings', () => {
   const hotel = hotelProduct(0)
@@ -69,9 +97,9 @@ describe('demo bookings', () => {
 
   it('answers the detail calls that write their query into the path', async () => {
     const ticket = ticketProduct(2)
-    const res = await product.getProductDetailLongitude(ticket.id, 'normal', '30.27,120.15')
+    const res = await bookingDetail.getProductDetailLongitude(ticket.id, 'normal', '30.27,120.15')
     expect(res.data.productInfo.name).toBe(ticket.name)
-    await expect(product.getTravelDetail(999999)).rejects.toBe('产品不存在')
+    await expect(bookingDetail.getTravelDetail(999999)).rejects.toBe('产品不存在')
   })
 })
 

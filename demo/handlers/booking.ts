@@ -3,10 +3,16 @@
 import { body, fail, ok, on, query } from '../http'
 import { db, type DemoBookingOrder } from '../state'
 import { categoryTree } from '../fixtures/home'
-import { brokerage, hotelDetail, nights, priceCalendar, productOf, roomOf, roomsOf, routeAttrValues, routeDetail, ticketDetail, vipRecord } from '../fixtures/booking'
+import { brokerage, hotelDetail, nights, priceCalendar, productOf, roomOf, roomsOf, routeAttrValues, routeDetail, ticketDetail, ticketOfKind, vipRecord } from '../fixtures/booking'
 import { accountOf, NOT_SIGNED_IN } from './account'
 
 const NO_PRODUCT = '产品不存在'
+
+/** Whether the user the request signs in as keeps the product among the favourites. */
+function collects(request: Request, id: number): boolean {
+  const account = accountOf(request)
+  return Boolean(account && (db.collections[account.id] ?? []).includes(id))
+}
 
 /** The root category of each kind, which selects its pay methods. */
 const CATEGORY_OF_KIND: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 63 }
@@ -65,17 +71,17 @@ export const handlers = [
     return ok((root?.childList ?? []).map(({ id, name }) => ({ id, name })))
   }),
 
-  on('getTravelDetail', ({ params }) => {
+  on('getTravelDetail', ({ request, params }) => {
     const product = productOf(1, params.id)
-    return product ? ok(routeDetail(product)) : fail(NO_PRODUCT)
+    return product ? ok(routeDetail(product, new Date(), collects(request, product.id))) : fail(NO_PRODUCT)
   }),
-  on('getHotelDetailLongitude', ({ params }) => {
+  on('getHotelDetailLongitude', ({ request, params }) => {
     const product = productOf(2, params.id)
-    return product ? ok(hotelDetail(product)) : fail(NO_PRODUCT)
+    return product ? ok(hotelDetail(product, new Date(), collects(request, product.id))) : fail(NO_PRODUCT)
   }),
-  on('getProductDetailLongitude', ({ params }) => {
+  on('getProductDetailLongitude', ({ request, params }) => {
     const product = productOf(3, params.id)
-    return product ? ok(ticketDetail(product)) : fail(NO_PRODUCT)
+    return product ? ok(ticketDetail(product, collects(request, product.id))) : fail(NO_PRODUCT)
   }),
 
   on('getRoomList', ({ params }) => {
@@ -91,7 +97,8 @@ export const handlers = [
     return ok({ roomFormData: room.roomFormData, total: (Number(room.price) * stay).toFixed(2) })
   }),
   on('ticketAttrValue', ({ params }) => {
-    const product = productOf(3, params.id)
+    // Asked by a kind of the spot; a spot id is still taken for the spot's first kind.
+    const product = ticketOfKind(params.id) ?? productOf(3, params.id)
     if (!product) return fail(NO_PRODUCT)
     return ok({
       productName: product.name,

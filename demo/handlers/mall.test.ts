@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getCoupons as centreCoupons, setCouponReceive, tokenIsExistApi, userCenterInfo } from '@/api/user'
-import { collectAdd, collectCancel, getCoupons as productCoupons, getOrderCoupons, getProductHot } from '@/api/product'
+import { getCoupons as productCoupons, getOrderCoupons, getProductHot } from '@/api/product'
+import { collectAdd, collectCancel } from '@/api/product-detail'
 import { agreementInfo } from '@/api/common'
 import { ordergetuniqApi } from '@/api/order'
 import { resetStore, store } from '@/store'

@@ -10,6 +10,8 @@ import * as merchant from './merchant'
 import * as order from './order'
 import * as personnel from './personnel'
 import * as product from './product'
+import * as bookingDetail from './booking-detail'
+import * as productDetail from './product-detail'
 import * as system from './system'
 import * as user from './user'
 import * as writeOff from './writeOff'
@@ -177,11 +179,11 @@ const rows: Row[] = [
   ['product.typeTree', () => product.typeTree(3), 'GET', 'product/category/get/tree/3', {}, true],
   ['product.typeTree of an id that is not one', () => product.typeTree('3/../../user'), 'GET', 'product/category/get/tree/3%2F..%2F..%2Fuser', {}, true],
   ['product.getIdsKeyCate', () => product.getIdsKeyCate(), 'GET', 'index/getSystem', {}, true],
-  ['product.getTravelDetail', () => product.getTravelDetail(21, 'normal'), 'GET', 'product/routeDetail/21?type=normal', { type: 'normal' }, true],
-  ['product.getHotelDetailLongitude', () => product.getHotelDetailLongitude(12, 'normal', ''), 'GET', 'product/hotelDetail/12?type=normal&longitude=', { type: 'normal', longitude: '' }, true],
-  ['product.getHotelDetailLongitude with a position', () => product.getHotelDetailLongitude(12, 'normal', '30.27,120.15'), 'GET', 'product/hotelDetail/12?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
-  ['product.getProductDetailLongitude', () => product.getProductDetailLongitude(7, 'normal', '30.27,120.15'), 'GET', 'product/ticketDetail/7?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
-  ['product.getRoomList', () => product.getRoomList(12, { startTime: '2024-05-01', endTime: '2024-05-02' }), 'GET', 'product/room/list/12?startTime=2024-05-01&endTime=2024-05-02', { startTime: '2024-05-01', endTime: '2024-05-02' }, true],
+  ['product.getTravelDetail', () => bookingDetail.getTravelDetail(21, 'normal'), 'GET', 'product/routeDetail/21?type=normal', { type: 'normal' }, true],
+  ['product.getHotelDetailLongitude', () => bookingDetail.getHotelDetailLongitude(12, 'normal', ''), 'GET', 'product/hotelDetail/12?type=normal&longitude=', { type: 'normal', longitude: '' }, true],
+  ['product.getHotelDetailLongitude with a position', () => bookingDetail.getHotelDetailLongitude(12, 'normal', '30.27,120.15'), 'GET', 'product/hotelDetail/12?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
+  ['product.getProductDetailLongitude', () => bookingDetail.getProductDetailLongitude(7, 'normal', '30.27,120.15'), 'GET', 'product/ticketDetail/7?type=normal&longitude=30.27,120.15', { type: 'normal', longitude: '30.27,120.15' }, true],
+  ['product.getRoomList', () => bookingDetail.getRoomList(12, { startTime: '2024-05-01', endTime: '2024-05-02' }), 'GET', 'product/room/list/12?startTime=2024-05-01&endTime=2024-05-02', { startTime: '2024-05-01', endTime: '2024-05-02' }, true],
   ['product.hotelAttrValue', () => product.hotelAttrValue(40, { inTime: '2024-05-01', outTime: '2024-05-03' }), 'GET', 'product/hotelAttrValue/40?inTime=2024-05-01&outTime=2024-05-03', { inTime: '2024-05-01', outTime: '2024-05-03' }, true],
   ['product.ticketAttrValue', () => product.ticketAttrValue(7), 'GET', 'product/ticketAttrValue/7', {}, false],
   ['product.routeAttrValue', () => product.routeAttrValue(21), 'GET', 'product/RouteAttrValue/21', {}, false],
@@ -200,10 +202,10 @@ const rows: Row[] = [
   ['product.getCoupons of a store', () => product.getCoupons({ page: 2, limit: 10, category: 1, merId: 4 }), 'GET', 'coupons/product?page=2&limit=10&category=1&merId=4', { page: '2', limit: '10', category: '1', merId: '4' }, true],
   ['product.getOrderCoupons', () => product.getOrderCoupons({ productId: 21 }), 'GET', 'coupons/order?productId=21', { productId: '21' }, false],
   ['product.getOrderCoupons of a supplier category', () => product.getOrderCoupons({ filmCategoryId: 46 }), 'GET', 'coupons/order?filmCategoryId=46', { filmCategoryId: '46' }, false],
-  ['product.getReplyConfig', () => product.getReplyConfig(21), 'GET', 'reply/config/21', {}, true],
-  ['product.getReplyList', () => product.getReplyList(21, { type: 0, page: 1, limit: 10 }), 'GET', 'reply/list/21?type=0&page=1&limit=10', { type: '0', page: '1', limit: '10' }, true],
-  ['product.collectAdd', () => product.collectAdd(21), 'POST', 'collect/add', { id: 21 }, false],
-  ['product.collectCancel', () => product.collectCancel({ ids: '21,22' }), 'POST', 'collect/cancel', { ids: '21,22' }, false],
+  ['product.getReplyConfig', () => productDetail.getReplyConfig(21), 'GET', 'reply/config/21', {}, true],
+  ['product.getReplyList', () => productDetail.getReplyList(21, { type: 0, page: 1, limit: 10 }), 'GET', 'reply/list/21?type=0&page=1&limit=10', { type: '0', page: '1', limit: '10' }, true],
+  ['product.collectAdd', () => productDetail.collectAdd(21), 'POST', 'collect/add', { id: 21 }, false],
+  ['product.collectCancel', () => productDetail.collectCancel({ ids: '21,22' }), 'POST', 'collect/cancel', { ids: '21,22' }, false],
 
   ['writeOff.writeOffList', () => writeOff.writeOffList({ page: 1, limit: 20, productType: 5 }), 'GET', 'product/writeOff/list?page=1&limit=20&productType=5', { page: '1', limit: '20', productType: '5' }, true],
   ['writeOff.getWriteOffUserNumber', () => writeOff.getWriteOffUserNumber({ productId: 8, userId: 42 }), 'GET', 'order/getUserNumber?productId=8&userId=42', { productId: '8', userId: '42' }, false],
@@ -274,8 +276,8 @@ it('has a row for every export of every API module', () => {
 
 it.each([
   ['an empty id', () => product.typeTree('')],
-  ['the id "."', () => product.getTravelDetail('.')],
-  ['the id ".."', () => product.getRoomList('..', { startTime: '2026-01-01', endTime: '2026-01-02' })],
+  ['the id "."', () => bookingDetail.getTravelDetail('.')],
+  ['the id ".."', () => bookingDetail.getRoomList('..', { startTime: '2026-01-01', endTime: '2026-01-02' })],
   ['the merchant id ".."', () => customerService.hotelService('..')],
   ['an empty inviter id', () => user.spread('')],
   ['an empty order number to cancel', () => order.orderCancel('')],

@@ -14,18 +14,6 @@ export interface CategoryReply {
 type Id = string | number
 const noAuth = { noAuth: true }
 
-// The position is latitude,longitude: each part is encoded, the comma stays
-// as it is, as the server expects it.
-function positionText(position: string | undefined | null): string {
-  return String(position ?? '')
-    .split(',')
-    .map((part) => encodeURIComponent(part))
-    .join(',')
-}
-
-function withType(path: string, type: string): string {
-  return `${path}?type=${encodeURIComponent(type)}`
-}
 
 export function productTravelList(query: QueryRecord) {
   return get<PageReply<ProductCardReply>>(paths.productTravelList.path, query, noAuth)
@@ -49,24 +37,7 @@ export function getIdsKeyCate() {
   return get<string>(paths.getIdsKeyCate.path, undefined, noAuth)
 }
 
-export async function getTravelDetail(id: Id, type = 'normal') {
-  return get(withType(pathWith(paths.getTravelDetail, id), type), undefined, noAuth)
-}
-
-export async function getHotelDetailLongitude(id: Id, type = 'normal', position = '') {
-  const path = `${withType(pathWith(paths.getHotelDetailLongitude, id), type)}&longitude=${positionText(position)}`
-  return get(path, undefined, noAuth)
-}
-
-export async function getProductDetailLongitude(id: Id, type = 'normal', position = '') {
-  const path = `${withType(pathWith(paths.getProductDetailLongitude, id), type)}&longitude=${positionText(position)}`
-  return get(path, undefined, noAuth)
-}
-
-export async function getRoomList(id: Id, query: { startTime: string; endTime: string }) {
-  return get(pathWith(paths.getRoomList, id), query, noAuth)
-}
-
+// The detail calls of the booking pages are in ./booking-detail, so they load with those pages.
 export async function hotelAttrValue(id: Id, query: { inTime: string; outTime: string }) {
   return get(pathWith(paths.hotelAttrValue, id), query, noAuth)
 }
@@ -146,26 +117,6 @@ export function getCoupons(query: ProductCouponQuery) {
 /** The user's coupons usable for an order of a product or of a supplier category; `data` is the list. */
 export function getOrderCoupons(query: { productId: Id } | { filmCategoryId: Id }) {
   return get<OrderCouponReply[]>(paths.getOrderCoupons.path, query)
-}
-
-/** Review summary of a product: `data` { replyStar, sumCount }. */
-export function getReplyConfig(id: Id) {
-  return get<{ replyStar: number | string; sumCount: number }>(pathWith(paths.getReplyConfig, id), undefined, noAuth)
-}
-
-/** One page of a product's reviews of a kind (`type` 0 all); `data.list`. */
-export function getReplyList(id: Id, query: { type: number | string; page: number; limit: number }) {
-  return get<{ list: ProductReviewReply[]; total?: number }>(pathWith(paths.getReplyList, id), query, noAuth)
-}
-
-/** Adds a product to the user's collection. */
-export function collectAdd(id: Id) {
-  return post<null>(paths.collectAdd.path, { id })
-}
-
-/** Removes products (one id, or several joined by ",") from the user's collection. */
-export function collectCancel(body: { ids: Id }) {
-  return post<null>(paths.collectCancel.path, body)
 }
 
 /** A review as the review list and its detail show it (`ProductReply`). */

@@ -64,7 +64,7 @@ describe('home tab and search', () => {
 })
 
 describe('category tab', () => {
-  journey('picks a root, loads its second page at the bottom and opens a product', async ({ page, openApp, see, tap }) => {
+  journey('picks a root, loads its second page at the bottom and opens a product', async ({ page, openApp, see, tap, hashPath }) => {
     await openApp('/pages/index/index')
     await see('景点/门票')
     await tap('分类')
@@ -86,8 +86,8 @@ describe('category tab', () => {
 
     await rows.last().tap()
     await waitForTop(page, 'pages/hotel/detail/index')
-    await see('pages/hotel/detail/index')
-    await see('id=2022')
+    await see('查看简介')
+    expect(await hashPath()).toBe('/pages/hotel/detail/index?id=2022')
   })
 })
 

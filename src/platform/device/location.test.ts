@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MAP_MARKER_URL } from '@/config'
-import { chooseLocation, getLocation, openLocation, wgs84ToGcj02 } from './location'
+import { chooseLocation, getLocation, wgs84ToGcj02 } from './location'
+import { openLocation } from './open-location'
 import { platformTest } from '../testing'
 import { inTheApp } from '../test-env'
 

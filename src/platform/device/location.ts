@@ -1,8 +1,6 @@
 // Location, showing a place in a map, and the place chooser.
-import { MAP_MARKER_URL } from '@/config'
 import { platformError, withCallbacks, type Callbacks } from '../callbacks'
-import { record, standIns, underTest } from '../state'
-import { handOff } from './hand-off'
+import { standIns, underTest } from '../state'
 import { ask } from './prompt'
 
 export interface LocationResult {
@@ -102,33 +100,11 @@ export function getLocation(options: GetLocationOptions = {}): Promise<LocationR
   return withCallbacks(work, options)
 }
 
-export interface OpenLocationOptions extends Callbacks<void> {
-  latitude: number | string
-  longitude: number | string
-  name?: string
-  address?: string
-  scale?: number
-}
-
-// The map's marker page (MAP_MARKER_URL) takes GCJ-02 coordinates, the system pages use.
-
-function coordinate(value: unknown, limit: number): number | null {
+/** A typed or passed coordinate as a number within ±limit; null for anything else. */
+export function coordinate(value: unknown, limit: number): number | null {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
-}
-
-/** Shows a place in a map in a new window; only numeric coordinates are opened. */
-export function openLocation(options: OpenLocationOptions): Promise<void> {
-  record('openedLocations', { latitude: options?.latitude, longitude: options?.longitude, name: options?.name, address: options?.address })
-  const latitude = coordinate(options?.latitude, 90)
-  const longitude = coordinate(options?.longitude, 180)
-  if (latitude === null || longitude === null) {
-    return withCallbacks(Promise.reject(platformError('openLocation', 'invalid coordinates')), options ?? {})
-  }
-  const marker = `coord:${latitude},${longitude};title:${encodeURIComponent(options.name ?? '')};addr:${encodeURIComponent(options.address ?? '')}`
-  handOff(`${MAP_MARKER_URL}?marker=${marker}&referer=myapp`, { newWindow: true })
-  return withCallbacks(Promise.resolve(), options)
 }
 
 export interface ChosenPlace {
