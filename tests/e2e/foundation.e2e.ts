@@ -163,8 +163,8 @@ describe('page packages that do not arrive', () => {
 
 describe('chrome', () => {
   journey('a page opened first from a link has the way home in its bar', async ({ page, openApp }) => {
-    await openApp('/pages/users/promoter-order/index')
-    await waitForStack(page, ['pages/users/promoter-order/index'])
+    await openApp('/pages/goods/news_list/index')
+    await waitForStack(page, ['pages/goods/news_list/index'])
     await page.locator('.lv-navbar-home').tap()
     await waitForStack(page, ['pages/index/index'])
   })
