@@ -110,6 +110,13 @@ export const paths = {
   filmSearch: { method: 'GET', path: 'film/search' },
   orderPageList: { method: 'GET', path: 'film/create/orderPage' },
   orderDetail: { method: 'GET', path: 'film/create/detail' },
+  // cinema sessions, seats and orders (api/film; its cinemaFilter is the entry above)
+  cinemaShows: { method: 'GET', path: 'film/movie/cinemaShows' },
+  cinemas: { method: 'GET', path: 'film/movie/cinemas' },
+  filmOrder: { method: 'POST', path: 'film/create/filmOrder' },
+  getCityDetail: { method: 'GET', path: 'city/getDetail' },
+  getFilmSystem: { method: 'GET', path: 'product/getFilmSystem' },
+  session: { method: 'GET', path: 'film/movie/session' },
   // home and category
   getIndexInfo: { method: 'GET', path: 'index/info' }, // ours
   wechatGetConfig: { method: 'GET', path: 'wechat/config' }, // ours
