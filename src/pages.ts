@@ -34,11 +34,21 @@ const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 
 // Pages of a package that load on their own first opening: the promotion
 // pages of pages/users, opened from the promotion page and one another, and
-// its profile and traveller pages with their pickers, with which the package
-// chunk would pass its size budget (vite.config.ts keeps them out of the
-// package's chunk).
+// its profile and traveller pages with their pickers, and the after-sale pages
+// of pages/goods, with which the package chunks would pass their size budget
+// (vite.config.ts keeps them out of the package's chunk).
 const lazyPages = import.meta.glob<Component>(
-  ['./pages/users/user_spread_*/**/*.vue', './pages/users/promoter-list/**/*.vue', './pages/users/promoter-order/**/*.vue', './pages/users/user_transferOut/**/*.vue', './pages/users/user_info/**/*.vue', './pages/users/personnel-list/**/*.vue'],
+  [
+    './pages/users/user_spread_*/**/*.vue',
+    './pages/users/promoter-list/**/*.vue',
+    './pages/users/promoter-order/**/*.vue',
+    './pages/users/user_transferOut/**/*.vue',
+    './pages/users/user_info/**/*.vue',
+    './pages/users/personnel-list/**/*.vue',
+    './pages/goods/goods_return/**/*.vue',
+    './pages/goods/user_return_list/**/*.vue',
+    './pages/goods/refund_details/**/*.vue',
+  ],
   { import: 'default' },
 )
 

@@ -7,10 +7,10 @@ import { openPage } from './harness'
 
 describe('page-test harness', () => {
   it('opens a placeholder page and shows its path and query', async () => {
-    const page = await openPage('/pages/cinema/orderGoods/details?from=user&id=7')
-    expect(page.route()).toBe('pages/cinema/orderGoods/details')
+    const page = await openPage('/pages/merchant/application_record/index?from=user&id=7')
+    expect(page.route()).toBe('pages/merchant/application_record/index')
     expect(page.query()).toEqual({ from: 'user', id: '7' })
-    expect(page.text()).toContain('pages/cinema/orderGoods/details')
+    expect(page.text()).toContain('pages/merchant/application_record/index')
     expect(page.text()).toContain('from=user')
     expect(page.text()).toContain('id=7')
   })
@@ -27,7 +27,7 @@ describe('page-test harness', () => {
     expect(alone.stack()).toEqual(['pages/index/index'])
     alone.unmount()
 
-    const barred = await openPage('/pages/cinema/orderGoods/details', { stack: ['/pages/index/index'] })
+    const barred = await openPage('/pages/merchant/application_record/index', { stack: ['/pages/index/index'] })
     expect(barred.find('.lv-stand-in-exit').exists()).toBe(false)
   })
 

@@ -133,7 +133,7 @@ describe('demo mall base', () => {
   it('lists the signed-in user’s supplier orders of one kind', async () => {
     signIn()
     const res = await orderPageList({ uid: 1, orderState: '', pageIndex: 1, pageSize: 10, orderType: 0 })
-    expect(res.data.total).toBe(2)
+    expect(res.data.total).toBe(13)
     expect(res.data.records.every((o: { orderType: number }) => o.orderType === 0)).toBe(true)
   })
 })

@@ -3,6 +3,7 @@ import { on, ok, query } from '../http'
 import { db } from '../state'
 import { homeData, categoryTree } from '../fixtures/home'
 import { catalogue, pageOf, productsOf, type DemoProduct, type Kind } from '../fixtures/products'
+import { listKeyword, ordered } from './goods'
 
 function matchesKeyword(product: DemoProduct, keyword: string): boolean {
   const text = keyword.trim()
@@ -15,7 +16,7 @@ function filtered(list: DemoProduct[], q: Record<string, string>): DemoProduct[]
   const cid = q.cid && q.cid !== '0' ? q.cid : ''
   const kind = q.productType ? Number(q.productType) : 0
   return list.filter(
-    (p) => matchesKeyword(p, q.keyword ?? '') && (cid === '' || p.cateId === cid) && (!kind || p.productType === kind),
+    (p) => matchesKeyword(p, listKeyword(q.keyword)) && (cid === '' || p.cateId === cid) && (!kind || p.productType === kind),
   )
 }
 
@@ -78,6 +79,6 @@ export const handlers = [
   on('writeOffList', kindList(5)),
   on('productList', ({ request }) => {
     const q = query(request)
-    return ok(pageOf(filtered(catalogue(), q), q.page, q.limit))
+    return ok(pageOf(ordered(filtered(catalogue(), q), q), q.page, q.limit))
   }),
 ]

@@ -17,6 +17,7 @@ import { handlers as orders } from './orders'
 import { handlers as userCentre } from './userCentre'
 import { handlers as reviews } from './reviews'
 import { handlers as community } from './community'
+import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
 
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...reviews,
   ...community,
   ...orders,
+  ...goods,
   ...promotion,
   ...refunds,
 ]

@@ -4,7 +4,9 @@ import { http, HttpResponse } from 'msw'
 import * as cinema from './cinema'
 import * as common from './common'
 import * as community from './community'
+import * as goods from './goods'
 import * as customerService from './customerService'
+import * as film from './film'
 import * as merchant from './merchant'
 import * as order from './order'
 import * as personnel from './personnel'
@@ -205,6 +207,11 @@ const rows: Row[] = [
   ['product.getReplyList', () => productDetail.getReplyList(21, { type: 0, page: 1, limit: 10 }), 'GET', 'reply/list/21?type=0&page=1&limit=10', { type: '0', page: '1', limit: '10' }, true],
   ['product.collectAdd', () => productDetail.collectAdd(21), 'POST', 'collect/add', { id: 21 }, false],
   ['product.collectCancel', () => productDetail.collectCancel({ ids: '21,22' }), 'POST', 'collect/cancel', { ids: '21,22' }, false],
+  ['goods.getMerProListApi', () => goods.getMerProListApi({ merId: 3, page: 1, limit: 20 }), 'GET', 'merchant/product/list?merId=3&page=1&limit=20', { merId: '3', page: '1', limit: '20' }, true],
+  ['goods.getSearchKeyword', () => goods.getSearchKeyword(), 'GET', 'product/hot/keyword', {}, true],
+  ['goods.getProductDetail', () => goods.getProductDetail(4001, 'seckill'), 'GET', 'product/detail/4001?type=seckill', { type: 'seckill' }, true],
+  ['goods.getReplyProduct', () => goods.getReplyProduct(4001), 'GET', 'reply/product/4001', {}, true],
+  ['goods.couponProductList', () => goods.couponProductList({ userCouponId: 31, keyword: '', page: 1, limit: 20 }), 'GET', 'coupons/product/goods?userCouponId=31&keyword=&page=1&limit=20', { userCouponId: '31', keyword: '', page: '1', limit: '20' }, false],
 
   ['writeOff.writeOffList', () => writeOff.writeOffList({ page: 1, limit: 20, productType: 5 }), 'GET', 'product/writeOff/list?page=1&limit=20&productType=5', { page: '1', limit: '20', productType: '5' }, true],
   ['writeOff.getWriteOffUserNumber', () => writeOff.getWriteOffUserNumber({ productId: 8, userId: 42 }), 'GET', 'order/getUserNumber?productId=8&userId=42', { productId: '8', userId: '42' }, false],
@@ -240,6 +247,14 @@ const rows: Row[] = [
   ['cinema.filmSearch', () => cinema.filmSearch({ cityId: 2590, keyword: '长安', lat: 30.6, lng: 104.1 }), 'GET', 'film/search?cityId=2590&keyword=%E9%95%BF%E5%AE%89&lat=30.6&lng=104.1', { cityId: '2590', keyword: '长安', lat: '30.6', lng: '104.1' }, true],
   ['cinema.orderPageList', () => cinema.orderPageList({ uid: 42, orderState: '', pageIndex: 1, pageSize: 10, orderType: 0 }), 'GET', 'film/create/orderPage?uid=42&orderState=&pageIndex=1&pageSize=10&orderType=0', { uid: '42', orderState: '', pageIndex: '1', pageSize: '10', orderType: '0' }, false],
   ['cinema.orderDetail', () => cinema.orderDetail({ orderId: 'F100' }), 'GET', 'film/create/detail?orderId=F100', { orderId: 'F100' }, false],
+
+  ['film.cinemaFilter', () => film.cinemaFilter({ cityId: 2590 }), 'GET', 'film/movie/cinemaFilter?cityId=2590', { cityId: '2590' }, false],
+  ['film.cinemaShows', () => film.cinemaShows({ cinemaId: 901, movieId: '', currentMovieId: '' }), 'GET', 'film/movie/cinemaShows?cinemaId=901&movieId=&currentMovieId=', { cinemaId: '901', movieId: '', currentMovieId: '' }, false],
+  ['film.cinemas', () => film.cinemas({ cityId: 2, districtId: '', brandId: '', lat: '', lng: '', keyword: '' }), 'GET', 'film/movie/cinemas?cityId=2&districtId=&brandId=&lat=&lng=&keyword=', { cityId: '2', districtId: '', brandId: '', lat: '', lng: '', keyword: '' }, false],
+  ['film.filmOrder', () => film.filmOrder({ seatNames: '5排6座' }), 'POST', 'film/create/filmOrder', { seatNames: '5排6座' }, false],
+  ['film.getCityDetail', () => film.getCityDetail({ keyword: '杭州' }), 'GET', 'city/getDetail?keyword=%E6%9D%AD%E5%B7%9E', { keyword: '杭州' }, false],
+  ['film.getFilmSystem', () => film.getFilmSystem({ formId: 71, uid: 42 }), 'GET', 'product/getFilmSystem?formId=71&uid=42', { formId: '71', uid: '42' }, false],
+  ['film.session', () => film.session({ sessionId: 7, cinemaId: 901, movieId: 500 }), 'GET', 'film/movie/session?sessionId=7&cinemaId=901&movieId=500', { sessionId: '7', cinemaId: '901', movieId: '500' }, false],
 ]
 
 it.each(rows)('%s sends the method, path and values its table row gives', async (_name, call, method, path, sent, noAuth) => {
@@ -252,7 +267,7 @@ it.each(rows)('%s sends the method, path and values its table row gives', async 
   expect(options).toEqual([noAuth ? { noAuth: true } : {}])
 })
 
-const modules = { cinema, common, community, customerService, merchant, order, personnel, product, system, user, writeOff }
+const modules = { cinema, common, community, customerService, goods, merchant, order, personnel, product, system, user, writeOff }
 
 it('has a row for every export of every API module', () => {
   const exported = Object.entries(modules).flatMap(([module, fns]) =>

@@ -110,6 +110,13 @@ export const paths = {
   filmSearch: { method: 'GET', path: 'film/search' },
   orderPageList: { method: 'GET', path: 'film/create/orderPage' },
   orderDetail: { method: 'GET', path: 'film/create/detail' },
+  // cinema sessions, seats and orders (api/film; its cinemaFilter is the entry above)
+  cinemaShows: { method: 'GET', path: 'film/movie/cinemaShows' },
+  cinemas: { method: 'GET', path: 'film/movie/cinemas' },
+  filmOrder: { method: 'POST', path: 'film/create/filmOrder' },
+  getCityDetail: { method: 'GET', path: 'city/getDetail' },
+  getFilmSystem: { method: 'GET', path: 'product/getFilmSystem' },
+  session: { method: 'GET', path: 'film/movie/session' },
   // home and category
   getIndexInfo: { method: 'GET', path: 'index/info' }, // ours
   wechatGetConfig: { method: 'GET', path: 'wechat/config' }, // ours
@@ -186,6 +193,14 @@ export const paths = {
   discoverFollowAuthor: { method: 'POST', path: 'community/author/concerned/', id: true }, // ours: follows or unfollows
   discoverReplyList: { method: 'GET', path: 'community/reply/list/', id: true }, // ours: comments of a note
   discoverNoteProducts: { method: 'GET', path: 'community/note/products/', id: true }, // ours: products a note mentions
+
+  // mall goods: store lists, hot words, the product page (api/product)
+  getMerProListApi: { method: 'GET', path: 'merchant/product/list' }, // ours: one store's goods
+  getSearchKeyword: { method: 'GET', path: 'product/hot/keyword' }, // ours
+  // The page type follows the id as the query: product/detail/5?type=normal
+  getProductDetail: { method: 'GET', path: 'product/detail/', id: true }, // ours
+  getReplyProduct: { method: 'GET', path: 'reply/product/', id: true }, // ours: the featured review
+  couponProductList: { method: 'GET', path: 'coupons/product/goods' }, // ours: goods a user coupon applies to
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths

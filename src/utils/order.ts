@@ -14,16 +14,20 @@ function open(url: string): void {
 
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''))
 
-function preOrder(preOrderType: string, orderDetails: PreOrderLine[], confirmPage: (orderNo: unknown) => string): void {
-  preOrderApi({ preOrderType, orderDetails }).then(
+function preOrder(preOrderType: string, orderDetails: PreOrderLine[], confirmPage: (orderNo: unknown) => string): Promise<void> {
+  return preOrderApi({ preOrderType, orderDetails }).then(
     (res) => open(confirmPage(res.data?.orderNo)),
     (reason: unknown) => Tips({ title: tipText(reason) }),
   )
 }
 
-/** Mall pre-order ("buyNow", "video" or "seckill"), then the mall confirmation page. */
-export function getPreOrder(preOrderType: string, orderDetails: PreOrderLine[], isBalance: unknown, categoryId: unknown): void {
-  preOrder(
+/**
+ * Mall pre-order ("buyNow", "video" or "seckill"), then the mall confirmation
+ * page. The promise settles once the answer was acted on (never rejects), so a
+ * buy button can stay inert while one pre-order is out.
+ */
+export function getPreOrder(preOrderType: string, orderDetails: PreOrderLine[], isBalance: unknown, categoryId: unknown): Promise<void> {
+  return preOrder(
     preOrderType,
     orderDetails,
     (orderNo) => `/pages/goods/order_confirm/index?orderNo=${q(orderNo)}&isBalance=${q(isBalance)}&categoryId=${q(categoryId)}`,
@@ -31,8 +35,8 @@ export function getPreOrder(preOrderType: string, orderDetails: PreOrderLine[], 
 }
 
 /** Write-off pre-order, then the write-off confirmation page. */
-export function getPreWriteOrder(preOrderType: string, orderDetails: PreOrderLine[], isBalance: unknown): void {
-  preOrder(preOrderType, orderDetails, (orderNo) => `/pages/write_off/pages/order_confirm/index?orderNo=${q(orderNo)}&isBalance=${q(isBalance)}`)
+export function getPreWriteOrder(preOrderType: string, orderDetails: PreOrderLine[], isBalance: unknown): Promise<void> {
+  return preOrder(preOrderType, orderDetails, (orderNo) => `/pages/write_off/pages/order_confirm/index?orderNo=${q(orderNo)}&isBalance=${q(isBalance)}`)
 }
 
 /** The mall product page; an id that is not one opens nothing. */

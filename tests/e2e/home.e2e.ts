@@ -35,8 +35,8 @@ describe('home tab and search', () => {
     await expect.poll(() => page.locator('.list-nav__input').inputValue()).toBe('西湖')
     await tap('西湖龙井茶礼盒')
     await waitForTop(page, 'pages/goods/goods_details/index')
-    await see('pages/goods/goods_details/index')
-    await see(/^id=\d+$/)
+    await see('立即购买')
+    expect(await hashPath()).toMatch(/goods_details\/index\?id=\d+$/)
   })
 
   journey('searches from home without a position', async ({ page, openApp, see }) => {

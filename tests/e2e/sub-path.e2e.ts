@@ -63,7 +63,7 @@ describe('the demo build under a sub-path', () => {
     await see('西湖龙井茶礼盒')
     await tap('西湖龙井茶礼盒')
     await waitForTop(page, 'pages/goods/goods_details/index')
-    await see('pages/goods/goods_details/index')
+    await see('立即购买')
     expect(requested.some((u) => u.startsWith(`${root}assets/pkg-goods-`))).toBe(true)
     expect(await brokenPictures(page)).toEqual([])
   })

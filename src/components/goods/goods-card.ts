@@ -63,7 +63,7 @@ function shown(value: unknown, fallback: string): string {
   return value === undefined || value === null || value === '' ? fallback : String(value)
 }
 
-function amount(value: unknown): number {
+export function amount(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
 }
@@ -138,7 +138,7 @@ export function cardLayout(productType: unknown): CardLayout | null {
   return kind === null ? null : LAYOUTS[kind]
 }
 
-function isMallGoods(card: ProductCard): boolean {
+export function isMallGoods(card: ProductCard): boolean {
   return kindOfProductType(card.numType) === 4 || kindOfProductType(card.productType) === 4
 }
 

@@ -1,4 +1,8 @@
 import type { Component } from 'vue'
 
-// Every page of this package, fetched together the first time one of them opens.
-export const pages = import.meta.glob<Component>('./**/*.vue', { eager: true, import: 'default' })
+// Every page of this package but the after-sale pages (src/pages.ts loads those
+// on their own), fetched together the first time one of them opens.
+export const pages = import.meta.glob<Component>(['./**/*.vue', '!./goods_return/**', '!./user_return_list/**', '!./refund_details/**'], {
+  eager: true,
+  import: 'default',
+})

@@ -1,35 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { cityLabel, homeContent, homeSharePath, positionText, searchUrl, videoLink } from './home'
+import { homeContent, homeSharePath, positionText, searchUrl, videoLink } from './home'
 import { parseUrl } from '@/platform'
 
 const entry = (n: number) => ({ id: n, pic: `/demo-img/${n}.jpg`, name: `入口${n}`, url: `/pages/x/${n}` })
 const entriesOf = (count: number) => Array.from({ length: count }, (_, i) => entry(i + 1))
-
-describe('cityLabel', () => {
-  it.each([
-    ['a hot-city pick', { cityName: '杭州', cityId: 5 }, '杭州'],
-    ['a list pick', { city: '苏州', spell: 'suzhou', cityId: 6 }, '苏州'],
-    ['a re-locate', { lat: 30.2, lng: 120.1, city_name: '宁波' }, '宁波'],
-    ['a located city with an id', { lat: 30.2, lng: 120.1, city_name: '宁波', cityId: 7 }, '宁波'],
-    ['cityName before city', { cityName: '杭州', city: '苏州' }, '杭州'],
-    ['city before city_name', { city: '苏州', lat: 1, city_name: '宁波' }, '苏州'],
-    ['a city_name without a position', { city_name: '宁波', cityId: 7 }, ''],
-    ['the JSON text of a record', JSON.stringify({ cityName: '上海' }), '上海'],
-  ])('reads the label of %s', (_case, stored, label) => {
-    expect(cityLabel(stored)).toBe(label)
-  })
-
-  it.each([
-    ['nothing stored', ''],
-    ['a plain text', '杭州'],
-    ['a number', 12],
-    ['an empty record', {}],
-    ['a list', [{ cityName: '杭州' }]],
-    ['broken JSON', '{"cityName":'],
-  ])('leaves the label as it was for %s', (_case, stored) => {
-    expect(cityLabel(stored)).toBeUndefined()
-  })
-})
 
 describe('homeContent', () => {
   it('treats absent fields as empty blocks', () => {

@@ -1,6 +1,7 @@
 // Rules of the home tab that need no screen: the city label, the content of
 // the one home call, the share record and the address of the search page.
 import { menuPages } from '@/components/menu/menu'
+export { cityLabel } from '@/utils/city-label'
 
 /** An entry of any home block: a picture with a link, some with a name. */
 export interface LinkEntry {
@@ -89,26 +90,6 @@ export function videoLink(entry: LinkEntry): string {
   if (url === '') return ''
   const name = encodeURIComponent(text(entry.name))
   return `${url}${url.includes('?') ? '&' : '?'}name=${name}&titleName=${name}`
-}
-
-/**
- * The city label from storage key "selectedCity" (a record, or the JSON text
- * of one). `undefined` when the value is no record with fields: the label then
- * stays as it was. The picker's re-locate form carries `city_name` beside
- * `lat`; that name counts only in that form.
- */
-export function cityLabel(stored: unknown): string | undefined {
-  let value = stored
-  if (typeof value === 'string' && value.trim().startsWith('{')) {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return undefined
-    }
-  }
-  if (!isRecord(value) || Object.keys(value).length === 0) return undefined
-  const fromLocate = value.lat !== undefined && value.lat !== null && value.lat !== '' ? text(value.city_name) : ''
-  return text(value.cityName) || text(value.city) || fromLocate
 }
 
 /** The home share path: the user's id as `spread`, or 0 without one. */

@@ -1,0 +1,1 @@
+export const GLYPH_CARET_UP = 'M512 300L760 600H264Z'
