@@ -14,7 +14,7 @@ import { siteSettings } from './scripts/site-settings.mjs'
 // in src/pages.ts names the same): the package chunk would pass its size budget
 // with them.
 const LAZY_FOLDERS: Record<string, string[]> = {
-  'pages/users': ['user_spread_[^/]+', 'promoter-list', 'promoter-order', 'user_transferOut'],
+  'pages/users': ['user_spread_[^/]+', 'promoter-list', 'promoter-order', 'user_transferOut', 'user_info', 'personnel-list'],
   'pages/goods': ['goods_return', 'user_return_list', 'refund_details'],
 }
 const escape = (text: string) => text.replace(/[-/]/g, (c) => `\\${c}`)
@@ -31,7 +31,7 @@ const VENDOR = new RegExp(`node_modules[\\\\/](?!(${PAGE_ONLY_LIBRARIES.join('|'
 
 const APP_CODE = /^(?![\s\S]*node_modules)/
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   // Relative asset addresses: the H5 site is served under a sub-path ("/lnvH5/").
   base: './',
   // Imports from the kit and from the runtime go to the modules that define
@@ -47,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
+      ...(command === 'build' ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/devtools-off.ts', import.meta.url)) } : {}),
     },
   },
   css: { postcss: { plugins: [postcssRpx()] } },

@@ -5,6 +5,8 @@ export interface SizedFile {
 export interface BuildSizes {
   firstLoad: { files: SizedFile[]; bytes: number }
   packages: { name: string; files: SizedFile[]; bytes: number }[]
+  /** Pages that load on their own first opening, named by path ("pages/users/user_info/index"). */
+  pages: { name: string; files: SizedFile[]; bytes: number }[]
   /** The source modules in these files; without files, in every chunk of the build. */
   modulesOf(files?: SizedFile[]): string[]
 }

@@ -48,7 +48,8 @@ const packageOfKey = (key) => /^src\/(pages\/[^/]+)\/package\.ts$/.exec(key)?.[1
 
 /**
  * Reads a build made by buildForSizes. Returns
- * { firstLoad: { files, bytes }, packages: [{ name, files, bytes }], modulesOf(files?) },
+ * { firstLoad: { files, bytes }, packages: [{ name, files, bytes }], pages: [{ name, files, bytes }]
+ * (pages loaded on their own, named by path: "pages/users/user_info/index"), modulesOf(files?) },
  * files as [{ file, bytes }] with paths relative to outDir, biggest first.
  */
 export function measureBuild(outDir) {
@@ -94,6 +95,15 @@ export function measureBuild(outDir) {
     })
     .sort((a, b) => a.name.localeCompare(b.name))
 
+  // Pages that load on their own first opening (lazyPages in src/pages.ts), each with what it brings along.
+  const pages = Object.keys(manifest)
+    .filter((key) => manifest[key].isDynamicEntry && /^src\/pages\/.+\.vue$/.test(key))
+    .map((key) => {
+      const files = listed([...closure([key])].filter((f) => !first.has(f)))
+      return { name: key.replace(/^src\//, '').replace(/\.vue$/, ''), files, bytes: total(files) }
+    })
+    .sort((a, b) => a.name.localeCompare(b.name))
+
   const firstFiles = listed(first)
 
   const modules = new Map(
@@ -108,7 +118,7 @@ export function measureBuild(outDir) {
   /** Source modules (paths relative to the project, as the source maps name them) in these files, or in every chunk of the build. */
   const modulesOf = (files) => (files ? files.flatMap(({ file }) => modules.get(file) ?? []) : [...modules.values()].flat())
 
-  return { firstLoad: { files: firstFiles, bytes: total(firstFiles) }, packages, modulesOf }
+  return { firstLoad: { files: firstFiles, bytes: total(firstFiles) }, packages, pages, modulesOf }
 }
 
 /** One line per breach of the budget, naming the files and their sizes; empty when within. */

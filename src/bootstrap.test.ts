@@ -225,3 +225,32 @@ describe('installApp', () => {
     app.unmount()
   })
 })
+
+describe('the order helpers given to every view', () => {
+  it('hand the call to the order helpers once their code has arrived', async () => {
+    const goShopDetail = vi.fn()
+    vi.doMock('@/utils/order', () => ({ $Order: { goShopDetail } }))
+    try {
+      const { $Order } = await import('./bootstrap')
+      $Order.goShopDetail(7)
+      await vi.waitFor(() => expect(goShopDetail).toHaveBeenCalledWith(7))
+    } finally {
+      vi.doUnmock('@/utils/order')
+    }
+  })
+
+  it('tell the user when their code cannot be fetched', async () => {
+    const { platformTest } = await import('@/platform/testing')
+    vi.doMock('@/utils/order', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      const { $Order } = await import('./bootstrap')
+      $Order.goShopDetail(7)
+      await vi.waitFor(() => expect(platformTest.toasts.map((t) => t.title)).toEqual(['加载失败，请稍后重试']))
+    } finally {
+      vi.doUnmock('@/utils/order')
+      platformTest.reset()
+    }
+  })
+})

@@ -3,7 +3,6 @@
 // catalogue; and the launch hook that fills the launch record `globalData`.
 import type { App } from 'vue'
 import type { Store } from 'vuex'
-import { Lazyload } from 'vant'
 import * as config from '@/config'
 import {
   $emit,
@@ -13,7 +12,9 @@ import {
   getApp,
   getStorageSync,
   getSystemInfo,
+  installLazyImages,
   setStorageSync,
+  showToast,
   type LaunchOptions,
 } from '@/platform'
 import { getTheme } from '@/api/common'
@@ -22,17 +23,39 @@ import { $Cache, BACK_URL } from '@/base/cache'
 import { AREA_MARKET_ID, AUTH_CAMERA, AUTH_LOCATION, IMG_HOST, IS_FIRST, OS_NAME, SPREAD, THEME } from '@/base/storage-keys'
 import { $util } from '@/base/util'
 import { applyThemeColor } from '@/base/theme'
+import { failureText } from '@/base/tips'
 import { filters } from '@/filters'
 import { i18n } from '@/locales'
 import { createGlobalData, store, type GlobalData, type RootState } from '@/store'
 import { THEMES } from '@/store/globalData'
-import { $Order } from '@/utils/order'
+import type { $Order as OrderHelpers } from '@/utils/order'
 import { registerGlobalComponents } from '@/components'
 
 export { createGlobalData }
 
 /** The public settings (config.ts holds no other) and the cache keys pages share. */
 export const $config = { ...config, BACK_URL }
+
+type OrderHelper = keyof typeof OrderHelpers
+
+/** One of the order helpers, its code loaded on first use; callers wait on none of them. */
+function orderHelper<K extends OrderHelper>(name: K): (typeof OrderHelpers)[K] {
+  return ((...args: unknown[]) => {
+    void import('@/utils/order').then(
+      ({ $Order: helpers }) => (helpers[name] as (...a: unknown[]) => void)(...args),
+      // Its code could not be fetched: the text of a failed load, not the browser's.
+      () => showToast({ title: failureText(null), icon: 'none' }),
+    )
+  }) as (typeof OrderHelpers)[K]
+}
+
+/** The order helpers every page may use: pre-orders and the product pages. */
+export const $Order = {
+  getPreOrder: orderHelper('getPreOrder'),
+  getPreWriteOrder: orderHelper('getPreWriteOrder'),
+  goShopDetail: orderHelper('goShopDetail'),
+  goWriteDetail: orderHelper('goWriteDetail'),
+}
 
 /** An app-wide event bus; the app's own events go through the runtime's channel. */
 export const $eventHub = { $on, $once, $off, $emit }
@@ -59,8 +82,8 @@ declare module 'vue' {
 
 export function installApp(app: App): void {
   // The UI kit's widgets are imported by name where they are used; only the
-  // lazy-image directive needs installing.
-  app.use(Lazyload, { lazyComponent: true })
+  // lazy-image directive needs installing (its code follows the first load).
+  void installLazyImages(app)
   registerGlobalComponents(app)
 
   const globals = app.config.globalProperties as unknown as Record<string, unknown>

@@ -1,7 +1,5 @@
 import type { Component } from 'vue'
 import type { PageRoute } from '@/platform'
-import PlaceholderPage from './platform/PlaceholderPage.vue'
-import PlainPage from './platform/PlainPage.vue'
 
 // Route path → page component. The three tab pages ship with the app; every
 // other page is imported on first use: each package as its own chunk, and the
@@ -36,14 +34,17 @@ const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 
 // Pages of a package that load on their own first opening: the promotion
 // pages of pages/users, opened from the promotion page and one another, and
-// the after-sale pages of pages/goods, with which the package chunks would pass
-// their size budget (vite.config.ts keeps them out of the package's chunk).
+// its profile and traveller pages with their pickers, and the after-sale pages
+// of pages/goods, with which the package chunks would pass their size budget
+// (vite.config.ts keeps them out of the package's chunk).
 const lazyPages = import.meta.glob<Component>(
   [
     './pages/users/user_spread_*/**/*.vue',
     './pages/users/promoter-list/**/*.vue',
     './pages/users/promoter-order/**/*.vue',
     './pages/users/user_transferOut/**/*.vue',
+    './pages/users/user_info/**/*.vue',
+    './pages/users/personnel-list/**/*.vue',
     './pages/goods/goods_return/**/*.vue',
     './pages/goods/user_return_list/**/*.vue',
     './pages/goods/refund_details/**/*.vue',
@@ -63,6 +64,7 @@ export async function loadPage(route: PageRoute): Promise<Component> {
     if (lazy) own = await lazy()
     else own = (load ? (await load()).pages : {})[`.${route.path.slice(route.package.length + 1)}.vue`]
   }
-  if (route.meta.noScreen) return PlainPage
-  return own ?? PlaceholderPage
+  // The stand-in pages are for a few routes only, so they load when one opens.
+  if (route.meta.noScreen) return (await import('./platform/PlainPage.vue')).default
+  return own ?? (await import('./platform/PlaceholderPage.vue')).default
 }

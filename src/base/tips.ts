@@ -19,6 +19,9 @@ export type TipsFollowUp = (() => unknown) | { tab?: number | string; url?: stri
 
 const DEFAULT_DURATION = 1500
 
+/** The toast of an upload that did not go through (also when its code could not be fetched). */
+export const UPLOAD_FAILED = '图片上传失败'
+
 /** A rejection or message as the text a toast shows. */
 export function tipText(value: unknown): string {
   if (typeof value === 'string') return value

@@ -1,7 +1,9 @@
 // Pick images and upload them to the mall server's image upload.
 import { chooseImage, hideLoading, showLoading, uploadFile } from '@/platform'
 import { authHeaders, requestUrl } from './request'
-import { Tips } from './tips'
+import { Tips, UPLOAD_FAILED } from './tips'
+
+export { UPLOAD_FAILED }
 
 export interface UploadOptions {
   /** Server path of the upload, "upload/image". */
@@ -14,8 +16,6 @@ export interface UploadOptions {
   /** With a count: up to that many images, and the callback receives the list. */
   count?: number
 }
-
-export const UPLOAD_FAILED = '图片上传失败'
 
 /** Uploads one picked file; the address of the stored image. */
 async function uploadOne(filePath: string, options: UploadOptions): Promise<string> {

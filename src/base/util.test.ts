@@ -89,6 +89,22 @@ it('PosterCanvas tells the user when the poster cannot be drawn', async () => {
   expect(platformTest.toasts.map((t) => t.title)).toEqual(['海报生成失败'])
 })
 
+it('PosterCanvas tells the user when its drawing code cannot be fetched', async () => {
+  vi.doMock('./poster', () => {
+    throw new TypeError('Failed to fetch dynamically imported module')
+  })
+  try {
+    const done = vi.fn()
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext')
+    await PosterCanvas(['bg.png', 'p.png', 'qr.png'], '西湖一日游', '99.00', '129.00', done)
+    expect(getContext).not.toHaveBeenCalled()
+    expect(done).not.toHaveBeenCalled()
+    expect(platformTest.toasts.map((t) => t.title)).toEqual(['海报生成失败'])
+  } finally {
+    vi.doUnmock('./poster')
+  }
+})
+
 describe('toDate', () => {
   it.each([
     ['2024-05-01 10:20:30', [2024, 4, 1, 10, 20, 30]],
@@ -117,4 +133,18 @@ describe('toDate', () => {
   it('is given to every page as $util.toDate', () => {
     expect($util.toDate).toBe(toDate)
   })
+})
+
+it('$util.uploadImageOne tells the user when the upload code cannot be fetched, and calls back nothing', async () => {
+  vi.doMock('./upload', () => {
+    throw new TypeError('Failed to fetch dynamically imported module')
+  })
+  try {
+    const done = vi.fn()
+    await $util.uploadImageOne({ url: 'upload/image', name: 'multipart', model: 'user', pid: 1 }, done)
+    expect(done).not.toHaveBeenCalled()
+    expect(platformTest.toasts.map((t) => t.title)).toEqual(['图片上传失败'])
+  } finally {
+    vi.doUnmock('./upload')
+  }
 })

@@ -1,9 +1,8 @@
 // $util: the mall base's small helpers, given to every page.
-import { canvasToTempFilePath, createCanvas } from '@/platform'
 import { cal } from '@/utils/cal'
 import { $L } from './location'
-import { openAddress, Tips } from './tips'
-import { uploadImageOne } from './upload'
+import { openAddress, Tips, UPLOAD_FAILED } from './tips'
+import type { UploadOptions, uploadImageOne as upload } from './upload'
 
 /** The list followed by the items (a paged list taking its next page). */
 export function SplitArray<T>(items: readonly T[] | null | undefined, list: readonly T[] | null | undefined): T[] {
@@ -134,42 +133,11 @@ export function turnTime(time: unknown, kind: number = 0): string {
 
 export const POSTER_FAILED = '海报生成失败'
 
-function loadImage(src: string): Promise<HTMLImageElement | null> {
-  return new Promise((resolve) => {
-    if (!src) {
-      resolve(null)
-      return
-    }
-    const image = new Image()
-    image.crossOrigin = 'anonymous'
-    image.onload = () => resolve(image)
-    image.onerror = () => resolve(null)
-    image.src = src
-  })
-}
-
-function wrapLines(ctx: CanvasRenderingContext2D, text: string, width: number, maxLines: number): string[] {
-  const lines: string[] = []
-  let line = ''
-  for (const char of text) {
-    if (line && ctx.measureText(line + char).width > width) {
-      lines.push(line)
-      line = char
-    } else {
-      line += char
-    }
-  }
-  if (line) lines.push(line)
-  if (lines.length <= maxLines) return lines
-  const kept = lines.slice(0, maxLines)
-  kept[maxLines - 1] = `${kept[maxLines - 1].slice(0, -1)}…`
-  return kept
-}
-
 /**
  * Draws a product share poster, 750 × 1190: `images` are the background, the
  * product picture and the QR code, in that order. The callback receives the
- * poster image's path; a poster that cannot be drawn is a toast.
+ * poster image's path; a poster that cannot be drawn is a toast. The drawing
+ * code loads on first use (no first screen draws a poster).
  */
 export async function PosterCanvas(
   images: string[],
@@ -178,43 +146,22 @@ export async function PosterCanvas(
   otPrice: string | number,
   done: (path: string) => void,
 ): Promise<void> {
-  const canvas = createCanvas(750, 1190)
-  const ctx = canvas.getContext('2d')
-  if (!ctx) {
-    Tips({ title: POSTER_FAILED })
-    return
-  }
-  const [background, picture, code] = await Promise.all((images ?? []).slice(0, 3).map(loadImage))
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(0, 0, 750, 1190)
-  if (background) ctx.drawImage(background, 0, 0, 750, 1190)
-  if (picture) ctx.drawImage(picture, 32, 32, 686, 686)
-
-  ctx.fillStyle = '#282828'
-  ctx.font = '32px sans-serif'
-  wrapLines(ctx, String(title ?? ''), 686, 2).forEach((line, i) => ctx.fillText(line, 32, 790 + i * 44))
-
-  ctx.fillStyle = '#e93323'
-  ctx.font = 'bold 44px sans-serif'
-  const priceText = `￥${price ?? ''}`
-  ctx.fillText(priceText, 32, 920)
-  const oldPrice = otPrice === undefined || otPrice === null || otPrice === '' ? '' : `￥${otPrice}`
-  if (oldPrice) {
-    const x = 32 + ctx.measureText(priceText).width + 20
-    ctx.fillStyle = '#999999'
-    ctx.font = '28px sans-serif'
-    ctx.fillText(oldPrice, x, 920)
-    ctx.fillRect(x, 910, ctx.measureText(oldPrice).width, 2)
-  }
-  if (code) ctx.drawImage(code, 518, 960, 200, 200)
-
-  try {
-    const { tempFilePath } = await canvasToTempFilePath({ canvas })
-    done(tempFilePath)
-  } catch {
-    Tips({ title: POSTER_FAILED })
-  }
+  const path = await import('./poster').then(
+    ({ drawPoster }) => drawPoster(images, title, price, otPrice),
+    () => null,
+  )
+  if (path) done(path)
+  else Tips({ title: POSTER_FAILED })
 }
+
+type Upload = (options: UploadOptions, done: (value: never) => void) => Promise<void>
+
+/** The picker and the upload load on first use, so the first screen carries neither. */
+const uploadImageOne: typeof upload = ((options, done) =>
+  import('./upload').then(
+    (module) => (module.uploadImageOne as Upload)(options, done),
+    () => Tips({ title: UPLOAD_FAILED }),
+  )) as Upload
 
 export const $util = {
   SplitArray,

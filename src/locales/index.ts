@@ -1,22 +1,37 @@
 // The message catalogue: three locales under dotted keys ("message.tips.loding").
-// zh-Hans is shown, and fills in for any key another locale lacks.
+// zh-Hans is shown, and fills in for any key another locale lacks; it ships
+// with the first load, the other two load when chosen (zh-Hans shows meanwhile,
+// and also when one cannot be fetched; choosing it again tries again).
 //
 // Every text is plain (at most `{name}` / `{0}` placeholders), so a lookup does
 // the whole job; a full i18n library with its message compiler cost about
 // 15 KB gzip on the first load for it.
-import { inject, ref, type App, type InjectionKey, type Ref } from 'vue'
+import { inject, ref, shallowReactive, watch, type App, type InjectionKey, type Ref } from 'vue'
 import zhHans, { type Messages } from './zh-Hans'
-import zhHant from './zh-Hant'
-import en from './en'
 
 export type { Messages }
 
 export const LOCALES = ['zh-Hans', 'zh-Hant', 'en'] as const
 export type Locale = (typeof LOCALES)[number]
 
-export const messages: Record<Locale, Messages> = { 'zh-Hans': zhHans, 'zh-Hant': zhHant, en }
+const FALLBACK = 'zh-Hans' satisfies Locale
 
-const FALLBACK: Locale = 'zh-Hans'
+export type LocaleLoaders = Record<Exclude<Locale, typeof FALLBACK>, () => Promise<{ default: Messages }>>
+
+const LOADERS: LocaleLoaders = {
+  'zh-Hant': () => import('./zh-Hant'),
+  en: () => import('./en'),
+}
+
+/** The catalogues loaded so far. */
+export const messages: Partial<Record<Locale, Messages>> = shallowReactive({ [FALLBACK]: zhHans })
+
+/** The catalogue of a locale, loaded once; a failed load is tried again on the next call. */
+export function loadLocale(locale: Locale, loaders: LocaleLoaders = LOADERS): Promise<Messages> {
+  const loaded = messages[locale]
+  if (loaded) return Promise.resolve(loaded)
+  return loaders[locale as keyof LocaleLoaders]().then(({ default: catalogue }) => (messages[locale] = catalogue))
+}
 
 /** Values for the placeholders: `{name}` from a record, `{0}` from a list. */
 export type MessageValues = Record<string, unknown> | unknown[]
@@ -47,8 +62,9 @@ function fill(text: string, values: MessageValues | undefined): string {
 
 const KEY: InjectionKey<MessageCatalogue> = Symbol('messages')
 
-export function createMessages(start: Locale = FALLBACK): MessageCatalogue {
+export function createMessages(start: Locale = FALLBACK, loaders: LocaleLoaders = LOADERS): MessageCatalogue {
   const locale = ref<Locale>(start)
+  watch(locale, (chosen) => void loadLocale(chosen, loaders).catch(() => undefined), { immediate: true })
   // A key found nowhere reads as itself, so a missing text shows where it is missing.
   const t: Translate = (key, values) => fill(lookup(messages[locale.value], key) ?? lookup(messages[FALLBACK], key) ?? key, values)
   const catalogue: MessageCatalogue = {

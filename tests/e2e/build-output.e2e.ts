@@ -7,7 +7,7 @@ import { join, relative } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { PACKAGE_ROOTS } from '@/packages'
 import { PACKAGING_SETTINGS } from '../../packaging/settings'
-import { budgetProblems, buildForSizes, type BuildSizes } from '../../scripts/budget.mjs'
+import { budgetProblems, buildForSizes, type BuildSizes, type SizedFile } from '../../scripts/budget.mjs'
 import { serveStatic, type StaticServer } from '../../scripts/serve.mjs'
 import { PUBLIC_SETTINGS, localBuildSettings, withoutSettings } from '../../scripts/site-settings.mjs'
 import { PRESET_PICTURES } from './presets'
@@ -224,9 +224,12 @@ describe('a production build', () => {
     expect(sizes.modulesOf().some((m) => m.startsWith('src/platform/OverlayDialogs.vue'))).toBe(true)
   })
 
-  it('ships the date picker with the package of the profile page', () => {
-    const users = sizes.packages.find((p) => p.name === 'pages/users')
-    expect(sizes.modulesOf(users?.files ?? []).some((m) => m.startsWith('node_modules/vant/es/date-picker/'))).toBe(true)
+  it('ships the date picker with the profile page, which loads on its own first opening', () => {
+    const datePicker = (files: SizedFile[]) => sizes.modulesOf(files).some((m) => m.startsWith('node_modules/vant/es/date-picker/'))
+    const profile = sizes.pages.find((p) => p.name === 'pages/users/user_info/index')
+    expect(datePicker(profile?.files ?? [])).toBe(true)
+    expect(datePicker(sizes.firstLoad.files)).toBe(false)
+    expect(datePicker(sizes.packages.find((p) => p.name === 'pages/users')?.files ?? [])).toBe(false)
   })
 
   journey('talks to the server it was built for, on another origin', async ({ page, openApp, see }) => {

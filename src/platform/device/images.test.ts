@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { canvasToTempFilePath, chooseImage, saveImageToPhotosAlbum, uploadFile } from './images'
+import { saveImageToPhotosAlbum } from './album'
+import { canvasToTempFilePath } from './canvas'
+import { chooseImage, uploadFile } from './pick-upload'
 import { inTheApp } from '../test-env'
 
 afterEach(() => {
