@@ -1,6 +1,5 @@
 import { describe, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { journey } from './runner'
+import { journey, waitForTop, top } from './runner'
 
 const SIGNED_IN = {
   TOKEN: 'demo-token-1',
@@ -11,19 +10,6 @@ const SIGNED_IN = {
 const UNPAID_GOODS = 'LV202405100001'
 const SHIPPED = 'LV202405060011'
 const UNSIGNED_ROUTE = 'LV202405090006'
-
-function stack(page: Page) {
-  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
-}
-
-async function waitForTop(page: Page, route: string) {
-  await expect.poll(async () => (await stack(page).catch(() => [])).slice(-1)[0], { timeout: 15000 }).toBe(route)
-}
-
-/** The visible element of the top page matching `selector`. */
-function top(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true }).last()
-}
 
 describe('following orders', () => {
   journey('pays an unpaid mall order from "待付款" and sees it paid through "查看订单"', async ({ openApp, tap, see, page }) => {

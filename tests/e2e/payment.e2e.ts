@@ -1,6 +1,5 @@
 import { describe, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { journey } from './runner'
+import { journey, waitForTop, top } from './runner'
 
 const SIGNED_IN = {
   TOKEN: 'demo-token-1',
@@ -10,19 +9,6 @@ const SIGNED_IN = {
 
 const HOTEL = 'LV202405100002'
 const TICKET = 'LV202405100004'
-
-function stack(page: Page) {
-  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
-}
-
-async function waitForTop(page: Page, route: string) {
-  await expect.poll(async () => (await stack(page).catch(() => [])).slice(-1)[0], { timeout: 15000 }).toBe(route)
-}
-
-/** The visible element of the top page matching `selector`. */
-function top(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true }).last()
-}
 
 describe('paying an order', () => {
   journey('pays a hotel order by balance, sees it paid, opens it, and the next order shows the lowered balance', async ({ openApp, tap, see, page, hashPath }) => {

@@ -21,7 +21,7 @@ export const VIEWPORT = { width: 375, height: 812 }
 export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run']
 
 const RESULTS_DIR = join(process.cwd(), 'test-results')
-const WAIT_MS = 10000
+const WAIT_MS = 15000
 
 export interface OpenOptions {
   /** Storage written before the app loads (key → value, stored the way the app's storage stores it). */
@@ -64,6 +64,11 @@ export function stack(page: Page): Promise<string[]> {
     if (!runtime) throw new Error('the demo runtime hook is not installed')
     return runtime.getCurrentPages().map((p) => p.route)
   })
+}
+
+/** The visible element of the top page matching `selector` (pages below stay mounted, hidden). */
+export function top(page: Page, selector: string): Locator {
+  return page.locator(selector).filter({ visible: true }).last()
 }
 
 /** Waits until the stack holds exactly these routes, bottom first. */

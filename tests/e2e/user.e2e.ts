@@ -1,19 +1,10 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey } from './runner'
+import { journey, stack, top } from './runner'
 import { solvePuzzle } from './puzzle'
-
-function stack(page: Page) {
-  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
-}
 
 async function waitForStack(page: Page, routes: string[]) {
   await expect.poll(() => stack(page).catch(() => []), { timeout: 10000 }).toEqual(routes)
-}
-
-/** The visible element of the top page matching `selector`. */
-function top(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true }).last()
 }
 
 describe('the user centre', () => {

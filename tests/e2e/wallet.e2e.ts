@@ -1,24 +1,11 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey } from './runner'
+import { journey, waitForTop, top } from './runner'
 
 const SIGNED_IN = {
   TOKEN: 'demo-token-1',
   UID: 1,
   USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
-
-function stack(page: Page) {
-  return page.evaluate(() => window.__demoRuntime?.getCurrentPages().map((p) => p.route) ?? [])
-}
-
-async function waitForTop(page: Page, route: string) {
-  await expect.poll(async () => (await stack(page).catch(() => [])).slice(-1)[0], { timeout: 15000 }).toBe(route)
-}
-
-/** The visible element of the top page matching `selector`. */
-function top(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true }).last()
 }
 
 const balance = (page: Page) => top(page, '.wallet__money').textContent()
