@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, on } from '@demo/http'
 import { db } from '@demo/state'
@@ -21,12 +21,18 @@ describe('a collected product’s price', () => {
 })
 
 describe('the product collections page', () => {
+  // Ten collected products of every kind, a points-only one (4005) among them.
+  beforeEach(() => {
+    db.collections[1] = [1001, 4001, 4006, 2001, 3001, 4005, 5001, 1002, 4008, 2002]
+  })
+
   it('loads eight a page, asking once on opening, and ends on a short page', async () => {
     const page = await openPage(PAGE, { login: true })
     expect(sent(page, 'getCollectUserList').map((r) => r.query)).toEqual([{ page: '1', limit: '8' }])
     expect(rows(page)).toHaveLength(8)
     expect(page.text()).toContain('当前共 10 件产品')
     expect(page.text()).toContain('加载更多')
+    expect(rows(page)[5].find('.collection__price').text()).toBe('600积分')
     await page.reachBottom()
     expect(rows(page)).toHaveLength(10)
     expect(page.text()).toContain('我也是有底线的')
