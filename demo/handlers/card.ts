@@ -2,7 +2,8 @@
 // paid and listed as supplier orders (a paid top-up reads "正在充值").
 import { body, fail, ok, on, query } from '../http'
 import { db } from '../state'
-import { cardCategory, cardGroups, cardProducts, topUpCoupons } from '../fixtures/card'
+import { cardCategory, cardGroups, cardProducts, topUpCouponsOf } from '../fixtures/card'
+import { demoCoupons } from '../fixtures/mall'
 import { FILM_KIND, serverTime } from '../fixtures/orders'
 import { accountOf, NOT_SIGNED_IN } from './account'
 
@@ -32,7 +33,9 @@ export const handlers = [
     const item = line?.products.find((p) => String(p.id) === String(b.giftCardId))
     if (!line || !item) return fail('该面额不存在')
     if (item.stockNum <= 0) return fail('该面额已售罄，请选择其他面额')
-    const coupon = topUpCoupons().find((c) => String(c.id) === String(b.couponId ?? ''))
+    const taken = db.takenCoupons[account.id] ?? []
+    const held = [...topUpCouponsOf(account.id), ...demoCoupons().filter((c) => taken.includes(c.id) && (c.category === 3 || c.category === 4))]
+    const coupon = held.find((c) => String(c.id) === String(b.couponId ?? ''))
     const total = Number(item.lnvSellPrice)
     const couponPrice = Number(coupon?.money ?? 0)
     const payPrice = cents(total - DEDUCTION - couponPrice)

@@ -154,7 +154,7 @@ describe('top-up page', () => {
 
   it('sends the chosen coupon, and 0 once it is unticked again', async () => {
     const page = await open()
-    expect(page.find('.coupon-row__value').text()).toBe('有2张优惠券待使用')
+    expect(page.find('.coupon-row__value').text()).toBe('有4张优惠券待使用')
     await page.click('.coupon-row')
     await findRows(page)[0].trigger('click')
     await page.advance(400)
@@ -163,7 +163,7 @@ describe('top-up page', () => {
     await page.click('.coupon-row')
     await findRows(page)[0].trigger('click')
     await page.advance(400)
-    expect(page.find('.coupon-row__value').text()).toBe('有2张优惠券待使用')
+    expect(page.find('.coupon-row__value').text()).toBe('有4张优惠券待使用')
     await typeAccount(page, '13800138000')
     await page.click('.bar__pay')
     await tick(page)
