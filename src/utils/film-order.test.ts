@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { brokeragePerUnit, filmStateWord, payableAmount, payDeadline, topUpStateWord } from './film-order'
+import { brokeragePerUnit, filmStateWord, payableAmount, payDeadline } from './film-order'
 
 describe('filmStateWord', () => {
   it.each([
@@ -14,22 +14,6 @@ describe('filmStateWord', () => {
     ['x', ''],
   ])('reads state %j as %j', (state, words) => {
     expect(filmStateWord(state)).toBe(words)
-  })
-})
-
-describe('topUpStateWord', () => {
-  it.each([
-    [0, '待支付'],
-    ['1', '已支付'],
-    [2, ''],
-    [3, '正在充值'],
-    [4, '订单成功'],
-    [5, '订单失败'],
-    [8, '超时未付'],
-    [9, ''],
-    [null, ''],
-  ])('reads top-up state %j as %j', (state, words) => {
-    expect(topUpStateWord(state)).toBe(words)
   })
 })
 

@@ -59,16 +59,6 @@ export const FILM_ORDER_STATES: Record<number, string> = {
 
 export const FILM_STATE = { unpaid: 0, ticketed: 4, expired: 8 } as const
 
-/** Words of the top-up order states, the same in the list and the detail. */
-export const TOP_UP_STATES: Record<number, string> = {
-  0: '待支付',
-  1: '已支付',
-  3: '正在充值',
-  4: '订单成功',
-  5: '订单失败',
-  8: '超时未付',
-}
-
 /** The state code of a record as a number, or null when it names none. */
 export function filmStateOf(state: unknown): number | null {
   if (state === null || state === undefined || state === '') return null
@@ -79,11 +69,6 @@ export function filmStateOf(state: unknown): number | null {
 export function filmStateWord(state: unknown): string {
   const n = filmStateOf(state)
   return n === null ? '' : (FILM_ORDER_STATES[n] ?? '')
-}
-
-export function topUpStateWord(state: unknown): string {
-  const n = filmStateOf(state)
-  return n === null ? '' : (TOP_UP_STATES[n] ?? '')
 }
 
 /** The promotion-fee deduction of one unit ("宣推费抵扣") by the user's promoter level. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accountLabel, accountPlaceholder, chooseAfterLoad, deductionOf, hasAccount, moneyOf, NO_PRODUCT, orderBody, type Choice } from './top-up'
+import { accountLabel, accountPlaceholder, chooseAfterLoad, deductionOf, hasAccount, moneyOf, NO_PRODUCT, orderBody, topUpStateWord, type Choice } from './top-up'
 
 const promoter = (level: number) => ({ promoterLevel: level, platformBrokerage: '2.00', platformBrokerageTwo: '1.00' })
 
@@ -86,5 +86,21 @@ describe('order body', () => {
 
   it('carries the denomination logo before the category logo', () => {
     expect(orderBody({ product: { ...product, logoUrl: 'own.png' }, categoryLogo: 'cat.png', account: 'x', uid: 1, couponId: '' }).postImageUrl).toBe('own.png')
+  })
+})
+
+describe('top-up state words', () => {
+  it.each([
+    [0, '待支付'],
+    ['1', '已支付'],
+    [2, ''],
+    [3, '正在充值'],
+    [4, '订单成功'],
+    [5, '订单失败'],
+    [8, '超时未付'],
+    [9, ''],
+    [null, ''],
+  ])('reads state %j as %j', (state, words) => {
+    expect(topUpStateWord(state)).toBe(words)
   })
 })

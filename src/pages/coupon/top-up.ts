@@ -3,7 +3,7 @@
 import type { CardOrderBody, CardProduct } from '@/api/card'
 import type { FilmSystem } from '@/api/film'
 import { cal } from '@/utils/cal'
-import { brokeragePerUnit } from '@/utils/film-order'
+import { brokeragePerUnit, filmStateOf } from '@/utils/film-order'
 
 /** What the page shows before the first denominations arrive. */
 export const NO_PRODUCT: CardProduct = { lnvSellPrice: 0, remark: '' }
@@ -95,4 +95,19 @@ export function paymentAfterCreate(orderId: unknown, payPrice: unknown): string 
 /** The payment page of an unpaid top-up opened from its detail. */
 export function paymentFromDetail(orderId: unknown, payPrice: unknown): string {
   return `/pages/goods/order_payment/index?orderNo=${enc(orderId)}&payPrice=${enc(payPrice)}&isBalance=1&isFilm=true&orderType=3`
+}
+
+/** Words of the top-up order states, the same in the list and the detail. */
+export const TOP_UP_STATES: Record<number, string> = {
+  0: '待支付',
+  1: '已支付',
+  3: '正在充值',
+  4: '订单成功',
+  5: '订单失败',
+  8: '超时未付',
+}
+
+export function topUpStateWord(state: unknown): string {
+  const n = filmStateOf(state)
+  return n === null ? '' : (TOP_UP_STATES[n] ?? '')
 }
