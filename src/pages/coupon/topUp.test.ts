@@ -193,6 +193,24 @@ describe('top-up page', () => {
     expect(page.find('.sheet__saved').text()).toBe('已优惠￥1.50')
   })
 
+  it.each([
+    ['a refusal', () => fail('服务繁忙')],
+    ['a malformed answer', () => ok({ list: [] })],
+  ])('takes the overlay down on %s of the denominations and keeps what it showed', async (_case, reply) => {
+    let broken = false
+    const page = await open({ handlers: [on('getCardList', () => (broken ? reply() : ok(cardProducts(101))))] })
+    await page.findAll('.denom')[1].trigger('click')
+    broken = true
+    await page.click('订单')
+    await page.settled()
+    await navigateBack()
+    await page.settled()
+    expect(page.text()).not.toContain('加载中...')
+    expect(page.toasts.map((t) => t.title)).not.toContain('服务繁忙')
+    expect(page.findAll('.denom')).toHaveLength(4)
+    expect(page.find('.denom--on').text()).toContain('黄金VIP季卡')
+  })
+
   it('opens the no-data modal with the category name; 切换Pellora goes back', async () => {
     platformTest.answerModals(true)
     const page = await open({ handlers: [on('getCardList', async () => (await delay(50), ok([])))] }, '/pages/coupon/topUp?id=104')
