@@ -228,6 +228,14 @@ describe('top-up page', () => {
     expect(page.query()).toEqual({ type: '5' })
   })
 
+  it('does nothing with the no-data modal once the page has been left under it', async () => {
+    const page = await open({}, '/pages/coupon/topUp?id=104')
+    expect(page.modals.at(-1)?.title).toBe('提示')
+    await navigateBack()
+    await page.settled()
+    expect(page.stack()).toEqual(['pages/coupon/index'])
+  })
+
   it('shows a failed category for 2000 ms, then goes back', async () => {
     const page = await open({ handlers: [on('handleCard', () => fail('该Pellora已下架'))] })
     expect(page.toasts.at(-1)).toMatchObject({ title: '该Pellora已下架', duration: 2000 })
