@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, on } from '@demo/http'
 import { db } from '@demo/state'
+import { navigateBack } from '@/platform'
 import { platformTest } from '@/platform/testing'
 
 const CONFIRM = '/pages/goods/order_confirm/index'
@@ -109,6 +110,19 @@ describe('the order confirmation page', () => {
     await pickCoupon(page, 1, 1)
     expect(sent(page, 'postOrderComputed')).toHaveLength(2)
     expect(total(page)).toBe('￥146.70')
+  })
+
+  it('recomputes with points on when it shows again, as the reloaded pre-order carries the amounts without them', async () => {
+    const page = await open(preOrder())
+    await page.click('[aria-label="使用积分"]')
+    expect(total(page)).toBe('￥57.80')
+    await page.click('.order-confirm__address')
+    expect(page.route()).toBe('pages/address/user_address_list/index')
+    await navigateBack()
+    await page.flush()
+    expect(sent(page, 'loadPreOrderApi')).toHaveLength(2)
+    expect(sent(page, 'postOrderComputed').map((r) => (r.body as { isUseIntegral: boolean }).isUseIntegral)).toEqual([true, true])
+    expect(total(page)).toBe('￥57.80')
   })
 
   it('shows only the newest recomputation when answers arrive out of order', async () => {
