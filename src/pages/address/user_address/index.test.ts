@@ -100,6 +100,15 @@ describe('the address form', () => {
     expect(sent(page, 'addAddress')).toEqual([])
   })
 
+  it('opens the login when signed out and loads the address once the login arrives', async () => {
+    const page = await openPage(`${FORM}?id=1&orderNo=0`, { stack: [CONFIRM, LIST] })
+    expect(page.route()).toBe('pages/users/login/index')
+    expect(sent(page, 'getAddressDetail')).toEqual([])
+    page.store.commit('LOGIN', { token: 'demo-token-1' })
+    await page.flush()
+    expect(sent(page, 'getAddressDetail').map((r) => r.path)).toEqual(['address/detail/1'])
+  })
+
   it('takes the detail address from the place chooser and from the map picker', async () => {
     platformTest.setLocation({ latitude: 30.2, longitude: 120.2, name: '杭州东站', address: '天城路 1 号' })
     const page = await open('?orderNo=0')
