@@ -73,6 +73,12 @@ function initial() {
     collections: { 1: [1001, 4001] } as Record<number, number[]>,
     // community: authors each user follows
     followedAuthors: { 1: [801] } as Record<number, number[]>,
+    // stores: those each user follows (the first user follows two), followers gained here;
+    // reviews written of bought lines ("orderNo:unique"); the demo's history and review lines
+    followedStores: { 1: [1, 3] } as Record<number, number[]>,
+    newFollowers: {} as Record<number, number>,
+    repliedLines: [] as string[],
+    reviewsWritten: [] as { uid: number; orderNo: string; productId: number; unique: string; productScore: number; serviceScore: number; comment: string; pics: string[] }[],
     nextNumber: 1,
   }
 }

@@ -201,6 +201,21 @@ export const paths = {
   getProductDetail: { method: 'GET', path: 'product/detail/', id: true }, // ours
   getReplyProduct: { method: 'GET', path: 'reply/product/', id: true }, // ours: the featured review
   couponProductList: { method: 'GET', path: 'coupons/product/goods' }, // ours: goods a user coupon applies to
+
+  // merchant stores, followed stores (api/merchant)
+  getMerIndexInfoApi: { method: 'GET', path: 'merchant/index/info/', id: true }, // ours: the store home's record
+  getMerCategoryApi: { method: 'GET', path: 'merchant/product/category/', id: true }, // ours: the store's categories
+  getMerDetailApi: { method: 'GET', path: 'merchant/detail/', id: true }, // ours
+  merCollectAdd: { method: 'POST', path: 'merchant/collect/add/', id: true }, // ours: follows a store
+  getMerCollectCancelApi: { method: 'POST', path: 'merchant/collect/cancel/', id: true }, // ours: unfollows a store
+  getMerCollectListApi: { method: 'GET', path: 'merchant/collect/list' }, // ours
+
+  // history, reviews of bought lines, articles, account cancellation
+  getBrowseList: { method: 'GET', path: 'user/browse/list' }, // ours: viewed products by day
+  getReplyPendingList: { method: 'GET', path: 'reply/pending/list' }, // ours: bought lines awaiting a review
+  orderReplySubmit: { method: 'POST', path: 'reply/submit' }, // ours
+  getArticleDetails: { method: 'GET', path: 'article/info/', id: true }, // ours
+  userOut: { method: 'POST', path: 'user/logoff' }, // ours: cancels the signed-in account
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths
