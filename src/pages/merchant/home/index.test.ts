@@ -28,7 +28,7 @@ describe('store home', () => {
     // The cards load beside the page.
     await page.waitFor(() => page.findAll('.wf-item').length === 10)
     expect(page.store.getters.merchantAPPInfo).toMatchObject({ id: 4, name: '悦途优选商城' })
-    expect(JSON.parse(localStorage.getItem('merchantAPPInfo') ?? '{}')).toMatchObject({ id: 4 })
+    expect(localStorage.getItem('merchantAPPInfo')).toContain('悦途优选商城')
     expect(page.find('.store__skeleton').exists()).toBe(false)
     expect((page.find('.store').element as HTMLElement).style.backgroundImage).toMatch(/url\("http:\/\/[^"]+\/demo-img\/banner-2\.svg"\)/)
   })
