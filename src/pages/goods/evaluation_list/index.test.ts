@@ -44,7 +44,7 @@ describe('lines to review', () => {
   })
 
   it('says "暂无评论~" without lines', async () => {
-    const page = await openPage(LIST, { login: { token: 'demo-token-2', uid: 2, userInfo: { nickname: '周行' } } })
+    const page = await openPage(LIST, { login: { token: 'demo-token-2', uid: 2, userInfo: { avatar: '', nickname: '周行', phone: '13900139000' } } })
     expect(page.text()).toContain('暂无评论~')
   })
 })

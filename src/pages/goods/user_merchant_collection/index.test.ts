@@ -79,7 +79,7 @@ describe('followed stores', () => {
   })
 
   it('shows the hot products when nothing is followed', async () => {
-    const page = await openPage(FOLLOWED, { login: { token: 'demo-token-2', uid: 2, userInfo: { nickname: '周行' } } })
+    const page = await openPage(FOLLOWED, { login: { token: 'demo-token-2', uid: 2, userInfo: { avatar: '', nickname: '周行', phone: '13900139000' } } })
     await page.waitFor(() => page.text().includes('热门推荐'))
     expect(page.find('.followed-row').exists()).toBe(false)
   })
