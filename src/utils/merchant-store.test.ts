@@ -88,7 +88,7 @@ describe('store background', () => {
   })
 
   it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', '', undefined, 42])('draws no picture for %j', (picture) => {
-    expect(storeBackground(picture)).toEqual({ backgroundColor: '#333' })
+    expect(storeBackground(picture)).toEqual({})
   })
 
   it('reads a relative picture against the app page', () => {

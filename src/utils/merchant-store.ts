@@ -70,7 +70,7 @@ const DARK = 'linear-gradient(180deg, rgba(0, 0, 0, 0.6) 0%, rgba(0, 0, 0, 0.25)
  */
 export function storeBackground(picture: unknown): Record<string, string> {
   const href = siteAddress(picture)
-  if (!href) return { backgroundColor: '#333' }
+  if (!href) return {}
   const safe = href.replace(/["'()\\\s]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`)
-  return { backgroundImage: `${DARK}, url("${safe}")`, backgroundColor: '#333' }
+  return { backgroundImage: `${DARK}, url("${safe}")` }
 }
