@@ -40,6 +40,14 @@ describe('merchant stores', () => {
     await expect.poll(() => [lists.at(-1)?.searchParams.get('priceOrder'), lists.at(-1)?.searchParams.get('limit')]).toEqual(['asc', '20'])
     await expect.poll(() => page.locator('.wf-item').filter({ visible: true }).count()).toBe(20)
 
+    // The wheel scrolls the store's own area: the sort bar pins under the top bar, the next page comes.
+    await page.mouse.move(180, 500)
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1200)
+    await expect.poll(() => page.locator('.store__sort--pinned').isVisible()).toBe(true)
+    await expect.poll(() => lists.at(-1)?.searchParams.get('page')).toBe('2')
+    await expect.poll(() => page.locator('.wf-item').filter({ visible: true }).count()).toBe(25)
+    await see('我也是有底线的')
+
     await tap('分类')
     await see('热门推荐')
     await tap('出行装备')
