@@ -75,7 +75,8 @@ describe('store home', () => {
     expect(rows[1].text()).toMatch(/\d+条评论[\d.]+分/)
     expect(sent(page, 'getMerProListApi')).toHaveLength(1)
     await rows[0].trigger('click')
-    await page.settled()
+    // The navigation is asked at the tap; the product page itself is not this test's.
+    await page.flush()
     expect(page.navigations.at(-1)?.url).toMatch(/^\/pages\/goods\/goods_details\/index\?id=4001/)
   })
 
@@ -159,6 +160,11 @@ describe('store home', () => {
     expect(page.requests.filter((r) => /^(getMer|product\.getCoupons)/.test(r.op ?? ''))).toEqual([])
     expect(page.toasts.at(-1)?.title).toBe('缺少参数')
     expect(page.text()).toContain('暂无产品~')
+  })
+
+  it('keeps a store record that lacks its id under the id it was asked for', async () => {
+    const page = await openPage(`${HOME}?id=4`, { handlers: [on('getMerIndexInfoApi', () => ok({ name: '悦途优选商城' }))] })
+    expect(page.store.getters.merchantAPPInfo).toEqual({ name: '悦途优选商城', id: 4 })
   })
 
   it('draws no background for a picture that is not http(s)', async () => {
