@@ -34,7 +34,9 @@ describe('store home', () => {
   })
 
   it('asks 20 a page from the first sort on, price switching between ascending and descending', async () => {
-    const page = await openPage(`${HOME}?id=4`)
+    // Two products a page are enough to see what each sort asks.
+    const two = [{ id: 4001, name: '西湖龙井茶礼盒', price: '29.90' }, { id: 4002, name: '旅行收纳六件套', price: '70.90' }]
+    const page = await openPage(`${HOME}?id=4`, { handlers: [on('getMerProListApi', () => ok({ list: two }))] })
     await page.click('价格')
     await page.click('价格')
     await page.click('价格')
