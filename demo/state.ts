@@ -80,6 +80,12 @@ function initial() {
     nextCartLineId: 900,
     // community: authors each user follows
     followedAuthors: { 1: [801] } as Record<number, number[]>,
+    // stores: those each user follows (the first user follows two), followers gained here;
+    // reviews written of bought lines ("orderNo:unique"); the demo's history and review lines
+    followedStores: { 1: [1, 3] } as Record<number, number[]>,
+    newFollowers: {} as Record<number, number>,
+    repliedLines: [] as string[],
+    reviewsWritten: [] as { uid: number; orderNo: string; productId: number; unique: string; productScore: number; serviceScore: number; comment: string; pics: string[] }[],
     nextNumber: 1,
   }
 }

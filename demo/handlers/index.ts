@@ -22,6 +22,7 @@ import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
 import { handlers as confirm } from './confirm'
+import { handlers as merchant } from './merchant'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -48,4 +49,5 @@ export const handlers: RequestHandler[] = [
   ...promotion,
   ...refunds,
   ...confirm,
+  ...merchant,
 ]

@@ -231,6 +231,21 @@ export const paths = {
   resetCart: { method: 'POST', path: 'cart/resetCart' }, // ours: a line's new specification
   collectAll: { method: 'POST', path: 'collect/all' }, // ours: several products at once
   getCollectUserList: { method: 'GET', path: 'collect/user' }, // ours
+
+  // merchant stores, followed stores (api/merchant)
+  getMerIndexInfoApi: { method: 'GET', path: 'merchant/index/info/', id: true }, // ours: the store home's record
+  getMerCategoryApi: { method: 'GET', path: 'merchant/product/category/', id: true }, // ours: the store's categories
+  getMerDetailApi: { method: 'GET', path: 'merchant/detail/', id: true }, // ours
+  merCollectAdd: { method: 'POST', path: 'merchant/collect/add/', id: true }, // ours: follows a store
+  getMerCollectCancelApi: { method: 'POST', path: 'merchant/collect/cancel/', id: true }, // ours: unfollows a store
+  getMerCollectListApi: { method: 'GET', path: 'merchant/collect/list' }, // ours
+
+  // history, reviews of bought lines, articles, account cancellation
+  getBrowseList: { method: 'GET', path: 'user/browse/list' }, // ours: viewed products by day
+  getReplyPendingList: { method: 'GET', path: 'reply/pending/list' }, // ours: bought lines awaiting a review
+  orderReplySubmit: { method: 'POST', path: 'reply/submit' }, // ours
+  getArticleDetails: { method: 'GET', path: 'article/info/', id: true }, // ours
+  userOut: { method: 'POST', path: 'user/logoff' }, // ours: cancels the signed-in account
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths
