@@ -4,7 +4,9 @@
 // and its header; this keeps the six pages on one behaviour.
 import { ref, watch, type Ref } from 'vue'
 import {
+  getStorageSync,
   hideLoading,
+  navigateTo,
   onPullDownRefresh,
   onReachBottom,
   onShareAppMessage,
@@ -13,10 +15,31 @@ import {
   showLoading,
   stopPullDownRefresh,
 } from '@/platform'
+import { getCategoryList } from '@/api/product'
+import { locatedPosition } from '@/base/location'
+import { AUTH_LOCATION } from '@/base/storage-keys'
 import { usePaging, type PageSlice } from '@/composables/use-paging'
+import type { FilterResult } from '@/components/filter/filter-state'
 import type { ProductCard, TaggedCard } from '@/components/goods/goods-card'
+import type { MenuEntry } from '@/components/menu/menu'
+import { askLocationConsent } from '@/utils/permission'
 import { openProductDetail } from '@/utils/product-route'
-import { KIND_OF_PAGE, LIST_LIMIT, requestQuery, shareRecord, takeEntry, type ListPage, type RequestContext, type ShareContext, type Where } from '@/utils/booking-list'
+import {
+  applyFilter,
+  categoryIcons,
+  iconTarget,
+  KIND_OF_PAGE,
+  LIST_LIMIT,
+  requestQuery,
+  resetQuery,
+  shareRecord,
+  takeEntry,
+  type CategoryIcon,
+  type ListPage,
+  type RequestContext,
+  type ShareContext,
+  type Where,
+} from '@/utils/booking-list'
 
 export interface BookingListOptions {
   page: ListPage
@@ -109,6 +132,27 @@ export function useBookingList(options: BookingListOptions) {
     return where.value
   }
 
+  /** The query in force with the choices undone (`cid`: the category to keep). */
+  function reset(cid?: string | number): Where {
+    return resetQuery(options.page, where.value, cid)
+  }
+
+  /** A new list for a keyword, the other choices undone. */
+  function search(text: string): void {
+    void load({ ...reset(), keyword: text })
+  }
+
+  /** A new list for what the filter bar chose. */
+  function loadFiltered(result: FilterResult): void {
+    void load(applyFilter(options.page, reset(), result))
+  }
+
+  /** A new list of what is near the device; without a position, of everything. */
+  async function loadNear(): Promise<void> {
+    const longitude = await locatedPosition()
+    void load({ ...where.value, longitude })
+  }
+
   function loadMore(): void {
     void paging.loadMore()
   }
@@ -136,5 +180,65 @@ export function useBookingList(options: BookingListOptions) {
     timers.clear()
   })
 
-  return { where, flowList, paging, load, current, loadMore, openCard, share }
+  return { where, flowList, paging, load, current, reset, search, loadFiltered, loadNear, loadMore, openCard, share }
+}
+
+type HomePage = 'hotelList' | 'ticketList' | 'routeList'
+
+/**
+ * The category icons over a kind's list: the root categories of the kind,
+ * none when the call fails (the header is only shorter).
+ */
+export function useCategoryIcons(options: {
+  page: HomePage
+  titleName: Ref<string>
+  /** The position the list holds, handed on to the category list. */
+  position: () => string
+  /** The page's own step before a category list opens. */
+  beforeOpen?: () => void
+}) {
+  const { page, titleName } = options
+  const menus = ref<CategoryIcon[]>([])
+
+  async function getMenu(): Promise<void> {
+    try {
+      const reply = await getCategoryList()
+      const icons = categoryIcons(page, reply.data, titleName.value)
+      if (icons) menus.value = icons
+    } catch {
+      // No icons: the header is only shorter.
+    }
+  }
+
+  /** The icon a tap names: the menu gives its path or, in columns, the entry. */
+  function iconOf(value?: string | MenuEntry): CategoryIcon | undefined {
+    const path = typeof value === 'object' ? value.path : value
+    return path === undefined ? undefined : menus.value.find((m) => m.path === path)
+  }
+
+  function openIcon(value?: string | MenuEntry): void {
+    const icon = iconOf(value)
+    if (!icon) return
+    options.beforeOpen?.()
+    void navigateTo({ url: iconTarget(page, icon, options.position()) }).catch(() => undefined)
+  }
+
+  return { menus, getMenu, openIcon }
+}
+
+/**
+ * The first load of a list that asks before locating: the notice's answer
+ * stored before (`authLocation`, "3" when declined) and the located load.
+ */
+export function useLocationConsent(list: { load: (query: Where) => Promise<void>; current: () => Where; loadNear: () => Promise<void> }) {
+  const authLocation = ref<unknown>('')
+
+  async function consent(): Promise<void> {
+    authLocation.value = getStorageSync(AUTH_LOCATION)
+    const answer = await askLocationConsent()
+    if (answer === 'locate') await list.loadNear()
+    else if (answer === 'unasked') void list.load(list.current())
+  }
+
+  return { authLocation, consent, positioning: list.loadNear }
 }
