@@ -4,7 +4,6 @@
 // and its header; this keeps the six pages on one behaviour.
 import { ref, watch, type Ref } from 'vue'
 import {
-  getStorageSync,
   hideLoading,
   navigateTo,
   onPullDownRefresh,
@@ -17,12 +16,10 @@ import {
 } from '@/platform'
 import { getCategoryList } from '@/api/product'
 import { locatedPosition } from '@/base/location'
-import { AUTH_LOCATION } from '@/base/storage-keys'
 import { usePaging, type PageSlice } from '@/composables/use-paging'
 import type { FilterResult } from '@/components/filter/filter-state'
 import type { ProductCard, TaggedCard } from '@/components/goods/goods-card'
 import type { MenuEntry } from '@/components/menu/menu'
-import { askLocationConsent } from '@/utils/permission'
 import { openProductDetail } from '@/utils/product-route'
 import {
   applyFilter,
@@ -224,21 +221,4 @@ export function useCategoryIcons(options: {
   }
 
   return { menus, getMenu, openIcon }
-}
-
-/**
- * The first load of a list that asks before locating: the notice's answer
- * stored before (`authLocation`, "3" when declined) and the located load.
- */
-export function useLocationConsent(list: { load: (query: Where) => Promise<void>; current: () => Where; loadNear: () => Promise<void> }) {
-  const authLocation = ref<unknown>('')
-
-  async function consent(): Promise<void> {
-    authLocation.value = getStorageSync(AUTH_LOCATION)
-    const answer = await askLocationConsent()
-    if (answer === 'locate') await list.loadNear()
-    else if (answer === 'unasked') void list.load(list.current())
-  }
-
-  return { authLocation, consent, positioning: list.loadNear }
 }
