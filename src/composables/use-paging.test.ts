@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { extractPage, extractRecords, usePaging, type PageSlice } from './use-paging'
+import { extractPage, usePaging, type PageSlice } from './use-paging'
 
 interface Query {
   keyword: string
@@ -32,13 +32,6 @@ describe('extractPage', () => {
     ['a list that is not a list', pageReply('oops', { total: 'many' }), { list: [], total: undefined, totalPage: undefined }],
   ])('reads %s', (_name, reply, slice) => {
     expect(extractPage(reply)).toEqual(slice)
-  })
-})
-
-describe('extractRecords', () => {
-  it('keeps the count and drops every entry that is not a record', () => {
-    const [a, b] = items(2)
-    expect(extractRecords(pageReply([null, a, 'x', [b], 7, b], { total: 9 }))).toEqual({ list: [a, b], total: 9, totalPage: undefined })
   })
 })
 

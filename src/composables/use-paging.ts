@@ -83,12 +83,6 @@ export function extractPage<T>(reply: unknown): PageSlice<T> {
   return { list: list as T[], total: count(data.total), totalPage: count(data.totalPage) }
 }
 
-/** `extractPage` keeping only the records (objects) of the list: a null among them would break a whole list of cards. */
-export function extractRecords<T>(reply: unknown): PageSlice<T> {
-  const page = extractPage<T>(reply)
-  return { ...page, list: page.list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) }
-}
-
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))

@@ -26,8 +26,8 @@ function refundCard(page: Page, refundOrderNo: string) {
 }
 
 async function openTab(page: Page, status: number, name: string) {
-  await top(page, `.status-tabs__tab[data-status="${status}"]`).tap()
-  await expect.poll(() => top(page, '.status-tabs__tab--on').textContent()).toContain(name)
+  await top(page, `.return-list__tab[data-status="${status}"]`).tap()
+  await expect.poll(() => top(page, '.return-list__tab--on').textContent()).toContain(name)
 }
 
 describe('after-sale', () => {
@@ -47,7 +47,7 @@ describe('after-sale', () => {
     await top(page, '.apply-return__submit').tap()
     await see('申请成功')
     await waitForTop(page, 'pages/goods/user_return_list/index')
-    await expect.poll(() => top(page, '.status-tabs__tab--on').textContent()).toContain('售后申请')
+    await expect.poll(() => top(page, '.return-list__tab--on').textContent()).toContain('售后申请')
 
     await openTab(page, 0, '处理中')
     // The newest application comes first.
@@ -63,7 +63,7 @@ describe('after-sale', () => {
 
     await page.goBack()
     await waitForTop(page, 'pages/goods/user_return_list/index')
-    await expect.poll(() => top(page, '.status-tabs__tab--on').textContent()).toContain('处理中')
+    await expect.poll(() => top(page, '.return-list__tab--on').textContent()).toContain('处理中')
     await refundCard(page, refundOrderNo).locator('.return-card__btn--cancel').tap()
     await see('确认取消订单')
     await tap('确定')

@@ -16,8 +16,8 @@ describe('following orders', () => {
     await openApp('/pages/goods/order_list/index', { storage: SIGNED_IN })
     await see('全部')
     // The tab, not a card's state word.
-    await top(page, '.status-tabs__tab[data-status="0"]').tap()
-    await expect.poll(() => top(page, '.status-tabs__tab--on').textContent()).toContain('待付款')
+    await top(page, '.order-list__tab[data-status="0"]').tap()
+    await expect.poll(() => top(page, '.order-list__tab--on').textContent()).toContain('待付款')
     const card = top(page, `[data-order="${UNPAID_GOODS}"]`)
     await card.waitFor({ state: 'visible' })
     await expect

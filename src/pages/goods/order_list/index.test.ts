@@ -10,7 +10,7 @@ const USER = '/pages/user/index'
 
 const sent = (page: OpenedPage, op: string) => page.requests.filter((r) => r.op === op)
 const cards = (page: OpenedPage) => page.findAll('.order-card').map((c) => c.attributes('data-order'))
-const activeTab = (page: OpenedPage) => page.find('.status-tabs__tab--on').text()
+const activeTab = (page: OpenedPage) => page.find('.order-list__tab--on').text()
 
 function order(n: number, over: Record<string, unknown> = {}) {
   return {
@@ -47,7 +47,7 @@ describe('the order list', () => {
 
   it('shows its tabs in order, white on orange', async () => {
     const page = await openPage(LIST, { login: true })
-    expect(page.findAll('.status-tabs__tab').map((t) => t.text())).toEqual(['全部', '待审核', '待付款', '待发货', '待收货/出行', '已取消'])
+    expect(page.findAll('.order-list__tab').map((t) => t.text())).toEqual(['全部', '待审核', '待付款', '待发货', '待收货/出行', '已取消'])
     const bar = document.querySelector<HTMLElement>('.lv-navbar')!
     expect(bar.style.backgroundColor.replace(/\s/g, '')).toMatch(/#fca843|rgb\(252,168,67\)/i)
   })

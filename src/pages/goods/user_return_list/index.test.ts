@@ -33,15 +33,15 @@ async function open(over: Parameters<typeof server>[0] = {}, more: RequestHandle
 }
 
 async function tab(page: OpenedPage, status: number) {
-  await page.click(`.status-tabs__tab[data-status="${status}"]`)
+  await page.click(`.return-list__tab[data-status="${status}"]`)
 }
 
 describe('the after-sale list', () => {
   it('opens on "售后申请" under its title, with the entries and the counts', async () => {
     const page = await open()
     expect(page.navBar().text()).toContain('退款列表')
-    expect(page.findAll('.status-tabs__tab').map((t) => t.text())).toEqual(['售后申请', '处理中1', '申请记录'])
-    expect(page.find('.status-tabs__tab--on').text()).toBe('售后申请')
+    expect(page.findAll('.return-list__tab').map((t) => t.text())).toEqual(['售后申请', '处理中1', '申请记录'])
+    expect(page.find('.return-list__tab--on').text()).toBe('售后申请')
     expect(sent(page, 'orderAfterSaleList').map((r) => r.query)).toEqual([{ page: '1', limit: '20' }])
     expect(sent(page, 'orderConsolerNumApi')).toHaveLength(1)
     expect(cards(page)[0].text()).toContain('悦途优选商城')
@@ -55,7 +55,7 @@ describe('the after-sale list', () => {
     [100, '处理中99+'],
   ])('shows %i refunds in process on the tab as %s', async (disposeCount, text) => {
     const page = await open({ counts: { disposeCount } })
-    expect(page.find('.status-tabs__tab[data-status="0"]').text()).toBe(text)
+    expect(page.find('.return-list__tab[data-status="0"]').text()).toBe(text)
   })
 
   it('reloads the tab on every tap, the current one too, with its counts', async () => {
@@ -95,7 +95,7 @@ describe('the after-sale list', () => {
     expect(page.route()).toBe('pages/goods/refund_details/index')
     await navigateBack()
     await page.settled()
-    expect(page.find('.status-tabs__tab--on').text()).toContain('处理中')
+    expect(page.find('.return-list__tab--on').text()).toContain('处理中')
     expect(sent(page, 'orderRefundList')).toHaveLength(2)
   })
 
