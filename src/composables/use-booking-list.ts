@@ -5,7 +5,6 @@
 import { ref, watch, type Ref } from 'vue'
 import {
   hideLoading,
-  navigateTo,
   onPullDownRefresh,
   onReachBottom,
   onShareAppMessage,
@@ -14,24 +13,19 @@ import {
   showLoading,
   stopPullDownRefresh,
 } from '@/platform'
-import { getCategoryList } from '@/api/product'
 import { locatedPosition } from '@/base/location'
 import { usePaging, type PageSlice } from '@/composables/use-paging'
 import type { FilterResult } from '@/components/filter/filter-state'
 import type { ProductCard, TaggedCard } from '@/components/goods/goods-card'
-import type { MenuEntry } from '@/components/menu/menu'
 import { openProductDetail } from '@/utils/product-route'
 import {
   applyFilter,
-  categoryIcons,
-  iconTarget,
   KIND_OF_PAGE,
   LIST_LIMIT,
   requestQuery,
   resetQuery,
   shareRecord,
   takeEntry,
-  type CategoryIcon,
   type ListPage,
   type RequestContext,
   type ShareContext,
@@ -178,47 +172,4 @@ export function useBookingList(options: BookingListOptions) {
   })
 
   return { where, flowList, paging, load, current, reset, search, loadFiltered, loadNear, loadMore, openCard, share }
-}
-
-type HomePage = 'hotelList' | 'ticketList' | 'routeList'
-
-/**
- * The category icons over a kind's list: the root categories of the kind,
- * none when the call fails (the header is only shorter).
- */
-export function useCategoryIcons(options: {
-  page: HomePage
-  titleName: Ref<string>
-  /** The position the list holds, handed on to the category list. */
-  position: () => string
-  /** The page's own step before a category list opens. */
-  beforeOpen?: () => void
-}) {
-  const { page, titleName } = options
-  const menus = ref<CategoryIcon[]>([])
-
-  async function getMenu(): Promise<void> {
-    try {
-      const reply = await getCategoryList()
-      const icons = categoryIcons(page, reply.data, titleName.value)
-      if (icons) menus.value = icons
-    } catch {
-      // No icons: the header is only shorter.
-    }
-  }
-
-  /** The icon a tap names: the menu gives its path or, in columns, the entry. */
-  function iconOf(value?: string | MenuEntry): CategoryIcon | undefined {
-    const path = typeof value === 'object' ? value.path : value
-    return path === undefined ? undefined : menus.value.find((m) => m.path === path)
-  }
-
-  function openIcon(value?: string | MenuEntry): void {
-    const icon = iconOf(value)
-    if (!icon) return
-    options.beforeOpen?.()
-    void navigateTo({ url: iconTarget(page, icon, options.position()) }).catch(() => undefined)
-  }
-
-  return { menus, getMenu, openIcon }
 }
