@@ -294,18 +294,13 @@ describe('the password login', () => {
     expect(page.store.getters.uid).toBe(1)
   })
 
-  it('signs in by submitting the form with the keyboard', async () => {
+  it.each([
+    ['by submitting the form with the keyboard', (page: OpenedPage) => page.find('form').trigger('submit')],
+    ['on Enter in the password field', (page: OpenedPage) => page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })],
+  ])('signs in once %s', async (_case, send) => {
     const page = await openPage(LOGIN)
     await fillPasswordForm(page)
-    await page.find('form').trigger('submit')
-    await page.settled()
-    expect(page.route()).toBe('pages/index/index')
-  })
-
-  it('signs in on Enter in the password field', async () => {
-    const page = await openPage(LOGIN)
-    await fillPasswordForm(page)
-    await page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })
+    await send(page)
     await page.settled()
     expect(sent(page, 'loginH5')).toHaveLength(1)
     expect(page.route()).toBe('pages/index/index')
