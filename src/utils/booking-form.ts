@@ -60,6 +60,7 @@ export function policyLines(value: unknown): string[] {
 export interface RoomCount {
   title: string
   value: number
+  [field: string]: unknown
 }
 
 /** The room counts the picker offers, "1间" to "6间". */
