@@ -27,9 +27,12 @@ function topQuery(page: Page): Promise<Record<string, string>> {
 const hotelForm = (hotel: number, room: number, isPioneerPay: number) =>
   `/pages/hotel/scheduled/scheduled?submitData=${JSON.stringify({ startTime: day(1), endTime: day(2) })}&productId=${hotel}&roomId=${room}&isBalance=1&isPioneerPay=${isPioneerPay}`
 
+/** Every visible match, in page order (`top` gives the last one only). */
+const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true })
+
 async function pickTravellers(page: Page, count: number) {
-  await top(page, '.guest-card__head, .people-head__edit').first().click()
-  for (let i = 0; i < count; i += 1) await top(page, '.people-row__check').nth(i).click()
+  await top(page, '.guest-card__head, .people-head__edit').click()
+  for (let i = 0; i < count; i += 1) await shown(page, '.people-row__check').nth(i).click()
   await top(page, '.people-list__confirm').click()
 }
 
@@ -43,16 +46,16 @@ describe('booking orders', () => {
     await top(page, 'input[placeholder="输选择房间数"]').click()
     await tap('2间')
     await tap('确认')
-    await expect.poll(() => top(page, 'input[placeholder="输入住客姓名,每间只填1人"]').count()).toBe(2)
+    await expect.poll(() => shown(page, 'input[placeholder="输入住客姓名,每间只填1人"]').count()).toBe(2)
     await pickTravellers(page, 2)
     await top(page, '.coupon-row').click()
-    await top(page, '.coupon-popup__row').first().click()
+    await shown(page, '.coupon-popup__row').first().click()
     await top(page, 'input[type="tel"]').fill('13800138000')
     await top(page, '.agreement-line').click()
     // Two rooms of one night, less the deduction of 10 + 20 and the coupon of 20.
     const payable = (Number(room.price) * 2 - 30 - 20).toFixed(2)
-    await expect.poll(() => top(page, '.order-footer__total').first().innerText()).toBe(`￥${payable}`)
-    await top(page, '.order-footer__detail').first().click()
+    await expect.poll(() => top(page, '.hotel-form__foot .order-footer__total').innerText()).toBe(`￥${payable}`)
+    await top(page, '.hotel-form__foot .order-footer__detail').click()
     await see('宣推费抵扣')
     await see('已优惠￥50.00')
     await top(page, '.price-popup .order-footer__submit').click()
@@ -90,7 +93,7 @@ describe('booking orders', () => {
     await openApp(`/pages/travel/scheduled/scheduled?id=${route.id}&selectTime=${date.replace(/-/g, '/')}&isBalance=1&isPioneerPay=1`, { storage: SIGNED_IN })
     await waitForTop(page, 'pages/travel/scheduled/scheduled')
     await see('成人')
-    const plus = top(page, '.price-item').first().locator('.van-stepper__plus')
+    const plus = shown(page, '.price-item').first().locator('.van-stepper__plus')
     await plus.click()
     await plus.click()
     await see('已添加0/2位游玩人')
