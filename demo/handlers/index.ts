@@ -21,6 +21,7 @@ import { handlers as community } from './community'
 import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
+import { handlers as confirm } from './confirm'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -46,4 +47,5 @@ export const handlers: RequestHandler[] = [
   ...goods,
   ...promotion,
   ...refunds,
+  ...confirm,
 ]
