@@ -36,9 +36,9 @@ const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 // pages of pages/users, opened from the promotion page and one another, and
 // its profile and traveller pages with their pickers, and the after-sale pages
 // and the order confirmation of pages/goods and its pages of followed stores,
-// history, reviews, agreements and articles, with which the package chunks
-// would pass their size budget
-// (vite.config.ts keeps them out of the package's chunk).
+// history, reviews, agreements and articles, and the order forms of the hotel,
+// ticket and route packages, with which the package chunks would pass their
+// size budget (vite.config.ts keeps them out of the package's chunk).
 const lazyPages = import.meta.glob<Component>(
   [
     './pages/users/user_spread_*/**/*.vue',
@@ -59,6 +59,9 @@ const lazyPages = import.meta.glob<Component>(
     './pages/goods/agreement_rules/**/*.vue',
     './pages/goods/agreement_info/**/*.vue',
     './pages/goods/news_details/**/*.vue',
+    './pages/hotel/scheduled/**/*.vue',
+    './pages/tickets/scheduled/**/*.vue',
+    './pages/travel/scheduled/**/*.vue',
   ],
   { import: 'default' },
 )
