@@ -20,6 +20,7 @@ import { handlers as community } from './community'
 import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
+import { handlers as food } from './food'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -30,6 +31,8 @@ export const handlers: RequestHandler[] = [
   ...booking,
   ...writeOff,
   ...customerService,
+  // before cinema and pay: it answers the deal list, meal and partner orders and passes the rest on
+  ...food,
   ...cinema,
   ...mall,
   ...pay,
