@@ -9,7 +9,7 @@ describe('partner-shop amount due and pay request', () => {
     ['a coupon of 120 on 100 by WeChat', { amount: 100, balance: 0, method: 'weixin', coupon: 120 }, 0, 'weixin', 'wechatAndroid'],
     ['a coupon of 20 and balance 30 on 100', { amount: '100.00', balance: 30, method: 'yue', coupon: 20 }, 50, 'mixture', 'wechatAndroid'],
     ['Alipay', { amount: 88, balance: 0, method: 'alipay' }, 88, 'alipay', 'alipayApp'],
-  ])('%s: due %s, sent as %s on %s', (_name, c, due, payType, payChannel) => {
+  ] as [string, { amount: number | string; balance: number; method: string; coupon?: number; platform?: string }, number, string, string][])('%s: due %s, sent as %s on %s', (_name, c, due, payType, payChannel) => {
     const value = orderPrice(c.amount, { balanceChosen: c.method === 'yue', couponMoney: c.coupon ?? '', couponChosen: c.coupon !== undefined, userBalance: c.balance })
     expect(value).toBe(due)
     expect(payMode(c.method, value, c.platform ?? 'android')).toEqual({ payType, payChannel })
