@@ -7,6 +7,7 @@ import { handlers as booking } from './booking'
 import { handlers as writeOff } from './writeOff'
 import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
+import { handlers as card } from './card'
 import { handlers as mall } from './mall'
 import { handlers as pay } from './pay'
 import { handlers as wallet } from './wallet'
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   // before cinema and pay: it answers the deal list, meal and partner orders and passes the rest on
   ...food,
   ...cinema,
+  ...card,
   ...mall,
   ...pay,
   ...wallet,
