@@ -7,6 +7,8 @@ import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
 import { startClosings, startCommissions, startFees, type DemoClosing, type DemoCommission } from './fixtures/promotion'
 import { demoRefunds, type DemoRefund } from './fixtures/refunds'
 import { dealOrders, mealOrders, thirdOrders } from './fixtures/food'
+import { demoAddresses } from './fixtures/addresses'
+import { demoCart } from './fixtures/cart'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
 export type { DemoRefund } from './fixtures/refunds'
@@ -74,6 +76,11 @@ function initial() {
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
     collections: { 1: [1001, 4001] } as Record<number, number[]>,
+    // delivery addresses of every account, the next new id; cart lines of every account
+    addresses: demoAddresses(),
+    nextAddressId: 100,
+    cartLines: demoCart(),
+    nextCartLineId: 900,
     // community: authors each user follows
     followedAuthors: { 1: [801] } as Record<number, number[]>,
     nextNumber: 1,

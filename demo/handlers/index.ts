@@ -22,6 +22,7 @@ import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
 import { handlers as food } from './food'
+import { handlers as confirm } from './confirm'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -49,4 +50,5 @@ export const handlers: RequestHandler[] = [
   ...goods,
   ...promotion,
   ...refunds,
+  ...confirm,
 ]

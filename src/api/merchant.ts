@@ -1,6 +1,6 @@
 // Mall-base merchant operations.
 import { get, post } from '@/base/request'
-import { paths } from './paths'
+import { paths, pathWith } from './paths'
 import type { PageReply } from './types'
 
 /** Merchant types: [{ id, name, info }]. */
@@ -23,4 +23,17 @@ export function sendSettledCodeApi(body: { phone: string }) {
 /** Submits the settle-in application for review; the record goes whole. */
 export function getMerSettledApplyApi(record: Record<string, unknown>) {
   return post<null>(paths.getMerSettledApplyApi.path, record)
+}
+
+/** A merchant's pick-up store. */
+export interface PickUpStoreReply {
+  addressDetail?: string
+  phone?: string
+  latitude?: number | string
+  longitude?: number | string
+}
+
+/** The pick-up store of a merchant. */
+export async function takeTheirApi(merId: string | number) {
+  return get<PickUpStoreReply>(pathWith(paths.takeTheirApi, merId))
 }

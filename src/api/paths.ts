@@ -227,6 +227,30 @@ export const paths = {
   cakeOrderDetail: { method: 'GET', path: 'third/order/detail' }, // ours
   cakeWechatPay: { method: 'GET', path: 'third/order/wechatPayResult' }, // ours: a partner order's WeChat payment confirmed
   getCategoryOne: { method: 'GET', path: 'product/category/products' }, // ours: products of every kind by category
+
+  // order confirmation: the pre-order, its recomputation, coupons, pick-up stores, the order (api/order, api/merchant)
+  loadPreOrderApi: { method: 'GET', path: 'order/load/pre/', id: true }, // ours
+  postOrderComputed: { method: 'POST', path: 'order/computed/price' }, // ours
+  getWriteOffCoupon: { method: 'GET', path: 'coupons/category/', id: true }, // ours: the user's coupons usable for a category
+  takeTheirApi: { method: 'GET', path: 'merchant/takeTheir/', id: true }, // ours: a merchant's pick-up store
+  orderCreate: { method: 'POST', path: 'order/create' }, // ours
+
+  // delivery addresses and the region tree (api/address)
+  getAddressList: { method: 'GET', path: 'address/list' }, // ours
+  getAddressDetail: { method: 'GET', path: 'address/detail/', id: true }, // ours
+  setAddressDefault: { method: 'POST', path: 'address/default/', id: true }, // ours
+  delAddress: { method: 'POST', path: 'address/del/', id: true }, // ours
+  addAddress: { method: 'POST', path: 'address/add' }, // ours
+  editAddress: { method: 'POST', path: 'address/edit' }, // ours
+  getRegionList: { method: 'GET', path: 'region/list' }, // ours: the regions under one parent
+
+  // cart and collections (api/cart)
+  getCartList: { method: 'GET', path: 'cart/list' }, // ours
+  changeCartNum: { method: 'POST', path: 'cart/num' }, // ours
+  cartDel: { method: 'POST', path: 'cart/delete' }, // ours
+  resetCart: { method: 'POST', path: 'cart/resetCart' }, // ours: a line's new specification
+  collectAll: { method: 'POST', path: 'collect/all' }, // ours: several products at once
+  getCollectUserList: { method: 'GET', path: 'collect/user' }, // ours
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths
