@@ -25,6 +25,17 @@ describe('meal shop list', () => {
     expect(getStorageSync('kfcCollection')).toBe('')
   })
 
+  it('finds the picked city again at the next showing, through the city lookup', async () => {
+    const page = await openPage('/pages/ordering_meals/pages/restaurant/index?title=KFC&ot=1', { login: true, storage: { cinemaCity: { name: '杭州', cityId: 383 } } })
+    await page.find('.shop').trigger('click')
+    await page.settled()
+    await page.find('.meal-nav__back').trigger('click')
+    await page.settled()
+    expect(page.route()).toBe('pages/ordering_meals/pages/restaurant/index')
+    expect(page.requests.find((r) => r.op === 'getCityDetail')?.query).toEqual({ keyword: '杭州' })
+    expect(sent(page, 'getOmShopList').map((r) => r.query.cityId)).toEqual(['383', '383'])
+  })
+
   it('asks for no shops without a stored city', async () => {
     const page = await openPage('/pages/ordering_meals/pages/restaurant/index?title=KFC&ot=1', { login: true })
     expect(sent(page, 'getOmShopList')).toEqual([])
