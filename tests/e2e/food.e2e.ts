@@ -56,4 +56,18 @@ describe('partner shops and branded meals', () => {
     await see('KFC专享特惠')
     await see('餐品明细')
   }, 90_000)
+
+  journey('browses the deals of the city, grabs one and reaches the order form, which does not order yet', async ({ openApp, tap, see, page }) => {
+    await openApp('/pages/eat-dringk/home/index', { storage: { cinemaCity: { name: '杭州', cityId: 383 } } })
+    await see('杭州')
+    await expect.poll(() => top(page, '.eat-item').count()).toBe(20)
+    await top(page, '.eat-item').nth(1).tap()
+    await waitForTop(page, 'pages/eat-dringk/datils/index')
+    await see('距结束仅剩:')
+    await top(page, '.deal__grab').first().tap()
+    await waitForTop(page, 'pages/eat-dringk/create-order/index')
+    await see('规格：工作日可用')
+    await tap('立即下单')
+    await see('暂未开放下单')
+  }, 90_000)
 })
