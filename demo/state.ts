@@ -8,6 +8,7 @@ import { startClosings, startCommissions, startFees, type DemoClosing, type Demo
 import { demoRefunds, type DemoRefund } from './fixtures/refunds'
 import { demoAddresses } from './fixtures/addresses'
 import { demoCart } from './fixtures/cart'
+import { completeWriteOffOrders } from './fixtures/write-off'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
 export type { DemoRefund } from './fixtures/refunds'
@@ -35,6 +36,7 @@ function initial() {
   const bookingOrders = demoMallOrders() as DemoBookingOrder[]
   // Refunds hold units on their order lines and bring orders of their own.
   const refunds = demoRefunds(bookingOrders)
+  completeWriteOffOrders(bookingOrders)
   return {
     theme: 1,
     // account: users, and the new number each one was last sent a binding code for
@@ -50,8 +52,6 @@ function initial() {
     bookingOrders,
     // after-sale: every refund application of every user
     refunds: refunds as DemoRefund[],
-    // write-off: redemption codes already used at a store
-    redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders
     filmOrders: demoFilmOrders() as DemoFilmOrder[],
     // payment: each account's balance, and app payments the server waits to hear of

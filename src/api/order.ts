@@ -374,3 +374,8 @@ export async function getWriteOffCoupon(categoryId: string | number) {
 export function orderCreate(body: OrderCreateBody) {
   return post<OrderCreatedReply>(paths.orderCreate.path, body)
 }
+
+/** Creates the write-off order of a pre-order: `data` {`orderNo`, `payPrice`}. */
+export function createWriteOff(body: OrderCreateBody) {
+  return post<OrderCreatedReply>(paths.createWriteOff.path, body)
+}
