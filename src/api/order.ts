@@ -120,7 +120,7 @@ export interface OrderLineReply {
 }
 
 /** The user's mall-server orders of one state (-1 all), a page at a time: `data.list` of `MallOrder`. */
-export function getOrderList(query: { status: number; page: number; limit: number }) {
+export function getOrderList(query: { status: number; page: number; limit: number; isWriteOff?: 1 }) {
   return get<PageReply<MallOrderReply>>(paths.getOrderList.path, query)
 }
 

@@ -146,3 +146,49 @@ export function savedAmount(totalPrice: unknown, payPrice: unknown, jian: (a: nu
   const saved = jian(n(totalPrice), n(payPrice))
   return saved > 0 ? saved.toFixed(2) : '0.00'
 }
+
+// ---- store verification ----
+
+/** The longest code the verification page sends (redemption codes are twelve digits). */
+export const MAX_CODE_LENGTH = 64
+
+/**
+ * A scanned text as a code to redeem: trimmed; refused with a message when it
+ * is empty, longer than 64 characters or holds control characters (a bar code
+ * or a foreign QR code is never opened or followed, only sent as `checkCode`).
+ */
+export function scannedCode(text: unknown): { code: string } | { refusal: string } {
+  const code = String(text ?? '').trim()
+  if (code === '') return { refusal: '未识别到核销码' }
+  if (code.length > MAX_CODE_LENGTH) return { refusal: '核销码过长，请重新扫描' }
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused
+  if (/[\u0000-\u001f\u007f-\u009f]/.test(code)) return { refusal: '核销码含有无法识别的字符' }
+  return { code }
+}
+
+// ---- order list ----
+
+/** Buttons of a write-off order card, by the catalogue key of their text. */
+export type WriteOffCardButton = 'cancelOrder' | 'pay' | 'viewDetails' | 'delete'
+
+export function writeOffCardButtons(order: { status?: unknown; isSign?: unknown; paid?: unknown }): WriteOffCardButton[] {
+  const status = n(order.status)
+  const out: WriteOffCardButton[] = []
+  if (status === 0) out.push('cancelOrder')
+  if (status === 0 && n(order.isSign) === 1) out.push('pay')
+  if (order.paid === true || order.paid === 1 || status === 9) out.push('viewDetails')
+  if (status === 9) out.push('delete')
+  return out
+}
+
+const enc = (value: unknown) => encodeURIComponent(value === null || value === undefined ? '' : String(value))
+
+/** The write-off order detail of an order. */
+export function writeOffDetailAddress(order: { orderNo?: unknown; isSign?: unknown; isBalance?: unknown }): string {
+  return `/pages/write_off/pages/order/detail?orderNo=${enc(order.orderNo)}&isSign=${enc(order.isSign)}&isBalance=${enc(order.isBalance)}`
+}
+
+/** The payment page of a write-off order (order kind 5). */
+export function writeOffPayAddress(orderNo: unknown, payPrice: unknown, isBalance: unknown): string {
+  return `/pages/goods/order_payment/index?orderNo=${enc(orderNo)}&payPrice=${enc(payPrice)}&isBalance=${enc(isBalance)}&orderType=5`
+}

@@ -1,6 +1,6 @@
 // Rules of the write-off confirmation: the coupon category, the coupon choice
 // (all blocks share one list; each block keeps the coupon last chosen for it),
-// the footer after a coupon and the payment page of the created order.
+// and the footer after a coupon.
 import { cal } from '@/utils/cal'
 import type { OrderMerchantRequest } from '@/api/order'
 import type { Block, OrderCoupon } from '@/pages/goods/order_confirm/confirm'
@@ -60,10 +60,4 @@ export function chooseWriteOffCoupon(
 export function footerAfterCoupon(payFee: unknown, couponMoney: unknown): string {
   const total = cal.jian(payFee as number | string, couponMoney as number | string)
   return total < 0 ? '0.00' : total.toFixed(2)
-}
-
-/** The payment page of a created write-off order (order kind 5); each value encoded. */
-export function writeOffPaymentAddress(orderNo: unknown, payPrice: unknown, isBalance: unknown): string {
-  const q = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
-  return `/pages/goods/order_payment/index?orderNo=${q(orderNo)}&payPrice=${q(payPrice)}&isBalance=${q(isBalance)}&orderType=5`
 }
