@@ -192,3 +192,9 @@ export function writeOffDetailAddress(order: { orderNo?: unknown; isSign?: unkno
 export function writeOffPayAddress(orderNo: unknown, payPrice: unknown, isBalance: unknown): string {
   return `/pages/goods/order_payment/index?orderNo=${enc(orderNo)}&payPrice=${enc(payPrice)}&isBalance=${enc(isBalance)}&orderType=5`
 }
+
+/** Uses a hand-over line refunds: its whole `payNum`, 0 when that is no count. */
+export function refundUses(line: { payNum?: unknown }): number {
+  const v = Number(line.payNum)
+  return Number.isInteger(v) && v > 0 ? v : 0
+}
