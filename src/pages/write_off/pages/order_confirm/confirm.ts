@@ -3,7 +3,7 @@
 // and the footer after a coupon.
 import { cal } from '@/utils/cal'
 import type { OrderMerchantRequest } from '@/api/order'
-import type { Block, OrderCoupon } from '@/pages/goods/order_confirm/confirm'
+import type { Block, OrderCoupon } from '@/utils/order-confirm'
 
 /** The category of the last line of the last block with one; `fallback` without lines. */
 export function categoryOf(blocks: Block[], fallback: number): number | string {
