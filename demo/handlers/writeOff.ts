@@ -181,6 +181,14 @@ export const handlers = [
     return typeof computed === 'string' ? fail(computed) : ok(computed)
   }),
 
+  on('getWriteOffCoupon', ({ request, params }) => {
+    // The write-off categories (63 and its children) take the general coupons; others are the mall's.
+    if (!/^63\d?$/.test(String(params.id ?? ''))) return undefined
+    const account = accountOf(request)
+    if (!account) return fail(NOT_SIGNED_IN, 401)
+    return ok(usable(account).map((c) => ({ id: c.id, name: c.name, money: c.money, minPrice: c.minPrice, startTime: c.startTime, endTime: c.endTime })))
+  }),
+
   on('createWriteOff', async ({ request }) => {
     const account = accountOf(request)
     if (!account) return fail(NOT_SIGNED_IN, 401)
