@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
+
+// The QR maker stays itself unless a test makes it fail.
+vi.mock('@/platform/device/qr', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/platform/device/qr')>()
+  return { ...actual, makeQrCode: vi.fn(actual.makeQrCode) }
+})
 import { ok, on } from '@demo/http'
 import { db, type DemoBookingOrder } from '@demo/state'
 import { openPage, type OpenedPage } from '../../../../../tests/harness'
 import { platformTest } from '@/platform/testing'
-import * as qr from '@/platform/device/qr'
+import { makeQrCode } from '@/platform'
 import { $Cache } from '@/base/cache'
 
 const DETAIL = '/pages/write_off/pages/order/detail'
@@ -63,9 +69,8 @@ describe('write-off order detail', () => {
   })
 
   it('still shows the order and its digits when the code cannot be drawn', async () => {
-    const spy = vi.spyOn(qr, 'makeQrCode').mockRejectedValue(new Error('canvas'))
+    vi.mocked(makeQrCode).mockRejectedValueOnce(new Error('canvas'))
     const page = await openDetail(PARTLY)
-    spy.mockRestore()
     expect(page.find('.wod__state').text()).toBe('部分核销')
     expect(page.find('.wod__digits').text()).toBe(String(order(PARTLY).writeOffCode))
     expect(shows(page, '.wod__qr-img')).toBe(false)
