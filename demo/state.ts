@@ -72,7 +72,7 @@ function initial() {
     settlementApplications: [] as { uid: number; closingType: string; closingPrice: string }[],
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
-    collections: { 1: [1001, 4001, 4002, 2001, 3001, 4005, 5001, 1002, 4008, 2002] } as Record<number, number[]>,
+    collections: { 1: [1001, 4001] } as Record<number, number[]>,
     // delivery addresses of every account, the next new id; cart lines of every account
     addresses: demoAddresses(),
     nextAddressId: 100,

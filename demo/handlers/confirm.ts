@@ -328,6 +328,9 @@ export const handlers = [
     const now = new Date()
     const pad = (n: number) => String(n).padStart(2, '0')
     const created = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+    const buyer = address
+      ? { realName: address.realName, userPhone: address.phone, userAddress: `${address.province} ${address.city} ${address.district} ${address.street} ${address.detail}`.replace(/\s+/g, ' ') }
+      : { realName: '', userPhone: '', userAddress: '' }
     const order = mallOrder(orderNo, 4, first.product, lines.reduce((s, l) => s + l.num, 0), {
       uid: account.id,
       createTime: created,
@@ -336,15 +339,14 @@ export const handlers = [
       totalPrice: amounts.proTotalFee,
       balanceCap: amounts.payFee,
       couponPrice: amounts.couponFee,
-      ...(address
-        ? { realName: address.realName, userPhone: address.phone, userAddress: `${address.province} ${address.city} ${address.district} ${address.street} ${address.detail}`.replace(/\s+/g, ' ') }
-        : {}),
+      ...buyer,
     })
     const base = order.merchantOrderList as Record<string, unknown>[]
     order.merchantOrderList = blocks.map((block) => {
       const request = requests.find((r) => Number(r.merId) === block.merId) ?? {}
       return {
         ...base[0],
+        ...buyer,
         merId: block.merId,
         merName: block.merName,
         shippingType: Number(request.shippingType) === 2 ? 2 : 1,

@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { openPage, type OpenedPage } from '../../../../tests/harness'
 import { fail, on } from '@demo/http'
 import { db } from '@demo/state'
+import { navigateBack } from '@/platform'
 import { platformTest } from '@/platform/testing'
 
 const CONFIRM = '/pages/goods/order_confirm/index'
@@ -82,6 +83,17 @@ describe('the order confirmation page', () => {
     expect(platformTest.openedLocations).toEqual([expect.objectContaining({ latitude: 30.208921, longitude: 120.210652, name: '悦途优选商城' })])
   })
 
+  it('sends the order with address 0 when every block is picked up and there is no address', async () => {
+    db.addresses = []
+    const page = await open(preOrder())
+    await page.click('配送方式')
+    await page.findAll('.check-delivery__way input')[1].setValue(true)
+    await page.click('.check-delivery__ok')
+    await page.click('.order-confirm__submit')
+    expect(sent(page, 'orderCreate')[0].body).toMatchObject({ addressId: 0, orderMerchantRequestList: [{ shippingType: 2, merId: 4, remark: '', userCouponId: 0 }] })
+    expect(page.route()).toBe('pages/goods/order_payment/index')
+  })
+
   it('opens no map for a pick-up block whose store did not load', async () => {
     const noStore = on('takeTheirApi', () => fail('该商户暂无自提门店'))
     const page = await openPage(`${CONFIRM}?orderNo=${preOrder()}`, { login: true, stack: [BELOW], handlers: [noStore] })
@@ -111,6 +123,19 @@ describe('the order confirmation page', () => {
     expect(total(page)).toBe('￥146.70')
   })
 
+  it('recomputes with points on when it shows again, as the reloaded pre-order carries the amounts without them', async () => {
+    const page = await open(preOrder())
+    await page.click('[aria-label="使用积分"]')
+    expect(total(page)).toBe('￥57.80')
+    await page.click('.order-confirm__address')
+    expect(page.route()).toBe('pages/address/user_address_list/index')
+    await navigateBack()
+    await page.flush()
+    expect(sent(page, 'loadPreOrderApi')).toHaveLength(2)
+    expect(sent(page, 'postOrderComputed').map((r) => (r.body as { isUseIntegral: boolean }).isUseIntegral)).toEqual([true, true])
+    expect(total(page)).toBe('￥57.80')
+  })
+
   it('shows only the newest recomputation when answers arrive out of order', async () => {
     let calls = 0
     const slowFirst = http.post('*/api/order/computed/price', async ({ request }) => {
@@ -134,12 +159,21 @@ describe('the order confirmation page', () => {
     const page = await openPage(`${CONFIRM}?orderNo=${preOrder(true)}&isBalance=0`, { login: true, stack: [BELOW], handlers: [slowCreate] })
     await pickCoupon(page, 1, 1)
     await pickCoupon(page, 0, 0)
+    await page.findAll('.order-confirm__remark')[1].setValue('请周末送达')
     await page.click('.order-confirm__submit')
     await page.click('.order-confirm__submit')
     await page.advance(300)
     const created = sent(page, 'orderCreate')
     expect(created).toHaveLength(1)
-    expect(created[0].body).toMatchObject({ userCouponId: 31, addressId: 1, isUseIntegral: false })
+    expect(created[0].body).toMatchObject({
+      userCouponId: 31,
+      addressId: 1,
+      isUseIntegral: false,
+      orderMerchantRequestList: [
+        { merId: 4, shippingType: 1, remark: '', userCouponId: 31 },
+        { merId: 5, shippingType: 1, remark: '请周末送达', userCouponId: 36 },
+      ],
+    })
     expect(page.stack()).toEqual(['pages/goods/goods_details/index', 'pages/goods/order_payment/index'])
     expect(page.query()).toEqual({ orderNo: 'LV9%26x', payPrice: '90.00', isBalance: '0' })
   })
