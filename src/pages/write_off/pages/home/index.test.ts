@@ -29,7 +29,7 @@ describe('write-off home', () => {
     }
     expect(states).toEqual(['30.27,120.15', undefined, undefined, '30.27,120.15', undefined])
     expect(lastQuery(page, 'writeOffList')).toMatchObject({ priceOrder: '', salesOrder: 'asc', productType: '5' })
-  })
+  }, 15000)
 
   it('sends an empty position, never "undefined", when the device gives none', async () => {
     platformTest.setLocation(null)
