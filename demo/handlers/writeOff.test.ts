@@ -44,7 +44,8 @@ describe('demo write-off products', () => {
   it('lists only write-off orders when asked for them', async () => {
     signIn()
     const res = await getOrderList({ status: -1, page: 1, limit: 20, isWriteOff: 1 })
-    const kinds = new Set((res.data.list ?? []).map((o) => o.orderType))
+    const list = (res.data as { list?: { orderType?: unknown }[] }).list ?? []
+    const kinds = new Set(list.map((o) => o.orderType))
     expect([...kinds]).toEqual([5])
   })
 
