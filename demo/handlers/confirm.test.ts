@@ -35,10 +35,10 @@ describe('demo order confirmation', () => {
     const orderNo = preOrder()
     const info = (await loadPreOrderApi(orderNo)).data.orderInfoVo!
     expect(info.merchantOrderVoList!.map((b) => b.merName)).toEqual(['悦途优选商城', '湖滨生活馆'])
-    expect(info).toMatchObject({ proTotalFee: '178.70', freightFee: '20.00', payFee: '198.70', addressId: 1 })
+    expect(info).toMatchObject({ proTotalFee: '163.70', freightFee: '20.00', payFee: '183.70', addressId: 1 })
     const base = { addressId: 1, preOrderNo: orderNo }
     const picked = (await postOrderComputed({ ...base, isUseIntegral: true, orderMerchantRequestList: requests([31, 36], [2, 1]) })).data
-    expect(picked).toMatchObject({ couponFee: '50.00', freightFee: '10.00', deductionPrice: '32.00', payFee: '106.70', usedIntegral: 3200, surplusIntegral: 60 })
+    expect(picked).toMatchObject({ couponFee: '50.00', freightFee: '10.00', deductionPrice: '32.00', payFee: '91.70', usedIntegral: 3200, surplusIntegral: 60 })
     await expect(postOrderComputed({ ...base, isUseIntegral: false, orderMerchantRequestList: requests([31, 31]) })).rejects.toBe('优惠券不可用')
   })
 
@@ -48,8 +48,8 @@ describe('demo order confirmation', () => {
     await expect(orderCreate({ addressId: 0, isUseIntegral: false, preOrderNo: orderNo, userCouponId: 0, orderMerchantRequestList: requests() })).rejects.toBe('请选择收货地址')
     const body = { addressId: 2, isUseIntegral: false, preOrderNo: orderNo, userCouponId: 31, orderMerchantRequestList: requests([31, 0]) }
     const created = (await orderCreate(body)).data
-    expect(created.payPrice).toBe('178.70')
-    expect(db.bookingOrders[0]).toMatchObject({ orderNo: created.orderNo, orderType: 4, payPrice: '178.70', realName: '陈可' })
+    expect(created.payPrice).toBe('163.70')
+    expect(db.bookingOrders[0]).toMatchObject({ orderNo: created.orderNo, orderType: 4, payPrice: '163.70', realName: '陈可' })
     expect(db.takenCoupons[1]).toEqual([36])
     await expect(orderCreate(body)).rejects.toBe('预下单订单不存在')
   })

@@ -84,6 +84,12 @@ function merchantsOf(lines: PreLine[]) {
   return [...blocks.values()]
 }
 
+/** What a unit costs: the member price where there is one; goods priced 0 cost points only. */
+function unitCents(attr: DemoAttrValue): number {
+  if (cents(attr.price) === 0) return 0
+  return cents(attr.vipPrice) > 0 ? cents(attr.vipPrice) : cents(attr.price)
+}
+
 const heldCoupons = (account: DemoAccount) => db.takenCoupons[account.id] ?? []
 const pointsOf = (account: DemoAccount) => integralSummary(account.id).integral
 
@@ -104,7 +110,7 @@ function compute(account: DemoAccount, lines: PreLine[], b: ComputeBody) {
   const merOrderResponseList = []
   for (const block of blocks) {
     const request = requests.find((r) => Number(r.merId) === block.merId) ?? {}
-    const subtotal = block.lines.reduce((sum, l) => sum + cents(l.attr.price) * l.num, 0)
+    const subtotal = block.lines.reduce((sum, l) => sum + unitCents(l.attr) * l.num, 0)
     totalIntegral += block.lines.reduce((sum, l) => sum + l.attr.integralPrice * l.num, 0)
     const pickUp = Number(request.shippingType) === 2
     if (pickUp && !PICK_UP.has(block.merId)) return '该商户不支持到店核销'

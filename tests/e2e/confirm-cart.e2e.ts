@@ -46,7 +46,7 @@ describe('order confirmation, addresses, cart and collections', () => {
     await top(page, '.order-confirm__block .order-confirm__row--tap:has-text("优惠券")').click()
     await tap('新人通用券')
     await see('-￥20.00')
-    await expect.poll(() => top(page, '.order-confirm__total').textContent()).toBe('￥29.90')
+    await expect.poll(() => top(page, '.order-confirm__total').textContent()).toBe('￥24.90')
 
     const submit = top(page, '.order-confirm__submit')
     await submit.click()
@@ -55,7 +55,7 @@ describe('order confirmation, addresses, cart and collections', () => {
     expect(creates).toHaveLength(1)
     expect(JSON.parse(creates[0])).toMatchObject({ userCouponId: 31, isUseIntegral: false })
     expect(await stack(page)).toEqual(['pages/goods/goods_details/index', 'pages/goods/order_payment/index'])
-    expect(await hashPath()).toMatch(/orderNo=LV\d+&payPrice=29\.90&isBalance=1$/)
+    expect(await hashPath()).toMatch(/orderNo=LV\d+&payPrice=24\.90&isBalance=1$/)
 
     await tap('立即支付')
     await waitForTop(page, 'pages/goods/order_pay_status/index')

@@ -79,7 +79,7 @@ describe('the cart', () => {
       preOrderType: 'shoppingCart',
       orderDetails: [
         { attrValueId: 40012, productId: 4001, productNum: 2 },
-        { attrValueId: 40053, productId: 4005, productNum: 1 },
+        { attrValueId: 40101, productId: 4010, productNum: 1 },
       ],
     })
     expect(page.route()).toBe('pages/goods/order_confirm/index')

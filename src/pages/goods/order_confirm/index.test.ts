@@ -9,7 +9,7 @@ import { platformTest } from '@/platform/testing'
 const CONFIRM = '/pages/goods/order_confirm/index'
 const BELOW = '/pages/goods/goods_details/index?id=4001'
 
-/** A pre-order of the demo user: 4001 (悦途优选商城, 2 × 39.90 + 10 freight) and, with `two`, 4010 (湖滨生活馆, 98.90 + 10 freight). */
+/** A pre-order of the demo user: 4001 (悦途优选商城, 2 × 34.90 + 10 freight) and, with `two`, 4010 (湖滨生活馆, 93.90 + 10 freight). */
 function preOrder(two = false): string {
   const orderNo = `PRE-T${db.nextNumber++}`
   const orderDetails = [{ productId: 4001, attrValueId: 40012, productNum: 2 }]
@@ -40,7 +40,7 @@ describe('the order confirmation page', () => {
     expect(page.text()).toContain('浙江省杭州市西湖区文三路 90 号')
     expect(page.text()).toContain('有2张优惠券待使用')
     expect(page.text()).toContain('快递配送')
-    expect(total(page)).toBe('￥89.80')
+    expect(total(page)).toBe('￥79.80')
     expect(sent(page, 'postOrderComputed')).toEqual([])
   })
 
@@ -78,7 +78,7 @@ describe('the order confirmation page', () => {
     expect(computed).toHaveLength(1)
     expect((computed[0].body as { orderMerchantRequestList: unknown[] }).orderMerchantRequestList).toEqual([{ shippingType: 2, merId: 4, remark: '', userCouponId: 0 }])
     expect(page.text()).toContain('0571-88001004')
-    expect(total(page)).toBe('￥79.80')
+    expect(total(page)).toBe('￥69.80')
     await page.click('查看地图')
     expect(platformTest.openedLocations).toEqual([expect.objectContaining({ latitude: 30.208921, longitude: 120.210652, name: '悦途优选商城' })])
   })
@@ -108,32 +108,32 @@ describe('the order confirmation page', () => {
 
   it('subtracts every block’s coupon from the pre-order’s amount until the server has recomputed, then asks the server', async () => {
     const page = await open(preOrder(true))
-    expect(total(page)).toBe('￥198.70')
+    expect(total(page)).toBe('￥183.70')
     await pickCoupon(page, 0, 0)
-    expect(total(page)).toBe('￥178.70')
+    expect(total(page)).toBe('￥163.70')
     await pickCoupon(page, 1, 1)
-    expect(total(page)).toBe('￥148.70')
+    expect(total(page)).toBe('￥133.70')
     expect(sent(page, 'postOrderComputed')).toEqual([])
     // Points recompute (3260 points take off 32 yuan); the server's payFee already counts both coupons.
     await page.click('[aria-label="使用积分"]')
-    expect(total(page)).toBe('￥116.70')
+    expect(total(page)).toBe('￥101.70')
     // Given up after that: the server is asked again, and nothing is subtracted twice.
     await pickCoupon(page, 1, 1)
     expect(sent(page, 'postOrderComputed')).toHaveLength(2)
-    expect(total(page)).toBe('￥146.70')
+    expect(total(page)).toBe('￥131.70')
   })
 
   it('recomputes with points on when it shows again, as the reloaded pre-order carries the amounts without them', async () => {
     const page = await open(preOrder())
     await page.click('[aria-label="使用积分"]')
-    expect(total(page)).toBe('￥57.80')
+    expect(total(page)).toBe('￥47.80')
     await page.click('.order-confirm__address')
     expect(page.route()).toBe('pages/address/user_address_list/index')
     await navigateBack()
     await page.flush()
     expect(sent(page, 'loadPreOrderApi')).toHaveLength(2)
     expect(sent(page, 'postOrderComputed').map((r) => (r.body as { isUseIntegral: boolean }).isUseIntegral)).toEqual([true, true])
-    expect(total(page)).toBe('￥57.80')
+    expect(total(page)).toBe('￥47.80')
   })
 
   it('shows only the newest recomputation when answers arrive out of order', async () => {
