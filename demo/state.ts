@@ -6,6 +6,7 @@ import { demoCards, startGrants, startVip } from './fixtures/wallet'
 import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
 import { startClosings, startCommissions, startFees, type DemoClosing, type DemoCommission } from './fixtures/promotion'
 import { demoRefunds, type DemoRefund } from './fixtures/refunds'
+import { dealOrders, mealOrders, thirdOrders } from './fixtures/food'
 import { demoAddresses } from './fixtures/addresses'
 import { demoCart } from './fixtures/cart'
 import { completeWriteOffOrders } from './fixtures/write-off'
@@ -53,7 +54,9 @@ function initial() {
     // after-sale: every refund application of every user
     refunds: refunds as DemoRefund[],
     // cinema, top-ups and meals: the supplier orders
-    filmOrders: demoFilmOrders() as DemoFilmOrder[],
+    filmOrders: [...demoFilmOrders(), ...mealOrders(), ...dealOrders()] as DemoFilmOrder[],
+    // partner shops: the cake shop's and the partner mall's orders
+    thirdOrders: thirdOrders(),
     // payment: each account's balance, and app payments the server waits to hear of
     balances: startBalances(),
     pendingPayments: [] as DemoPendingPayment[],
@@ -80,6 +83,12 @@ function initial() {
     nextCartLineId: 900,
     // community: authors each user follows
     followedAuthors: { 1: [801] } as Record<number, number[]>,
+    // stores: those each user follows (the first user follows two), followers gained here;
+    // reviews written of bought lines ("orderNo:unique"); the demo's history and review lines
+    followedStores: { 1: [1, 3] } as Record<number, number[]>,
+    newFollowers: {} as Record<number, number>,
+    repliedLines: [] as string[],
+    reviewsWritten: [] as { uid: number; orderNo: string; productId: number; unique: string; productScore: number; serviceScore: number; comment: string; pics: string[] }[],
     nextNumber: 1,
   }
 }

@@ -35,9 +35,10 @@ const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 // Pages of a package that load on their own first opening: the promotion
 // pages of pages/users, opened from the promotion page and one another, and
 // its profile and traveller pages with their pickers, and the after-sale pages
-// and the order confirmation of pages/goods, with which the package chunks
-// would pass their size budget
-// (vite.config.ts keeps them out of the package's chunk).
+// and the order confirmation of pages/goods and its pages of followed stores,
+// history, reviews, agreements and articles, and the order forms of the hotel,
+// ticket and route packages, with which the package chunks would pass their
+// size budget (vite.config.ts keeps them out of the package's chunk).
 const lazyPages = import.meta.glob<Component>(
   [
     './pages/users/user_spread_*/**/*.vue',
@@ -50,6 +51,17 @@ const lazyPages = import.meta.glob<Component>(
     './pages/goods/user_return_list/**/*.vue',
     './pages/goods/refund_details/**/*.vue',
     './pages/goods/order_confirm/**/*.vue',
+    './pages/goods/user_merchant_collection/**/*.vue',
+    './pages/goods/browsing_history/**/*.vue',
+    './pages/goods/goods_comment_list/**/*.vue',
+    './pages/goods/evaluation_list/**/*.vue',
+    './pages/goods/goods_comment_con/**/*.vue',
+    './pages/goods/agreement_rules/**/*.vue',
+    './pages/goods/agreement_info/**/*.vue',
+    './pages/goods/news_details/**/*.vue',
+    './pages/hotel/scheduled/**/*.vue',
+    './pages/tickets/scheduled/**/*.vue',
+    './pages/travel/scheduled/**/*.vue',
   ],
   { import: 'default' },
 )

@@ -21,7 +21,9 @@ import { handlers as community } from './community'
 import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
+import { handlers as food } from './food'
 import { handlers as confirm } from './confirm'
+import { handlers as merchant } from './merchant'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -32,6 +34,8 @@ export const handlers: RequestHandler[] = [
   ...booking,
   ...writeOff,
   ...customerService,
+  // before cinema and pay: it answers the deal list, meal and partner orders and passes the rest on
+  ...food,
   ...cinema,
   ...card,
   ...mall,
@@ -48,4 +52,5 @@ export const handlers: RequestHandler[] = [
   ...promotion,
   ...refunds,
   ...confirm,
+  ...merchant,
 ]

@@ -12,6 +12,7 @@ import * as merchant from './merchant'
 import * as order from './order'
 import * as personnel from './personnel'
 import * as product from './product'
+import * as reply from './reply'
 import * as bookingDetail from './booking-detail'
 import * as productDetail from './product-detail'
 import * as system from './system'
@@ -172,6 +173,25 @@ const rows: Row[] = [
   ['merchant.getMerCategoryListApi', () => merchant.getMerCategoryListApi(), 'GET', 'merchant/category/list', {}, true],
   ['merchant.sendSettledCodeApi', () => merchant.sendSettledCodeApi({ phone: '13800000000' }), 'POST', 'merchant/settled/code', { phone: '13800000000' }, false],
   ['merchant.getMerSettledApplyApi', () => merchant.getMerSettledApplyApi(settled), 'POST', 'merchant/settled/apply', settled, false],
+  ['merchant.getMerIndexInfoApi', () => merchant.getMerIndexInfoApi(4), 'GET', 'merchant/index/info/4', {}, true],
+  ['merchant.getMerCategoryApi', () => merchant.getMerCategoryApi(4), 'GET', 'merchant/product/category/4', {}, true],
+  ['merchant.getMerDetailApi', () => merchant.getMerDetailApi(4), 'GET', 'merchant/detail/4', {}, true],
+  ['merchant.followMer of a store not followed', () => merchant.followMer(false, 4), 'POST', 'merchant/collect/add/4', {}, false],
+  ['merchant.followMer of a followed store', () => merchant.followMer(true, 4), 'POST', 'merchant/collect/cancel/4', {}, false],
+  ['merchant.getMerCollectListApi', () => merchant.getMerCollectListApi({ page: 1, limit: 20 }), 'GET', 'merchant/collect/list?page=1&limit=20', { page: '1', limit: '20' }, false],
+  ['merchant.getMerCollectCancelApi', () => merchant.getMerCollectCancelApi(4), 'POST', 'merchant/collect/cancel/4', {}, false],
+  ['user.getBrowseList', () => user.getBrowseList(), 'GET', 'user/browse/list', {}, false],
+  ['user.userOut', () => user.userOut(), 'POST', 'user/logoff', {}, false],
+  ['common.getArticleDetails', () => common.getArticleDetails(12), 'GET', 'article/info/12', {}, true],
+  [
+    'reply.orderReplySubmit',
+    () => reply.orderReplySubmit({ orderNo: 'LV1', productId: 4001, unique: 'u1', productScore: 5, serviceScore: 4, comment: '很好', pics: [] }),
+    'POST',
+    'reply/submit',
+    { orderNo: 'LV1', productId: 4001, unique: 'u1', productScore: 5, serviceScore: 4, comment: '很好', pics: [] },
+    false,
+  ],
+  ['reply.getReplyPendingList', () => reply.getReplyPendingList({ page: 1, limit: 20 }), 'GET', 'reply/pending/list?page=1&limit=20', { page: '1', limit: '20' }, false],
 
   ['personnel.getPersonnelList', () => personnel.getPersonnelList({ page: 2, limit: 15, uid: 1 }), 'GET', 'personnel/list?page=2&limit=15&uid=1', { page: '2', limit: '15', uid: '1' }, false],
   ['personnel.getPersonnelDetail', () => personnel.getPersonnelDetail(31), 'GET', 'personnel/detail/31', {}, false],
@@ -196,7 +216,7 @@ const rows: Row[] = [
   ['product.routeAttrValue', () => product.routeAttrValue(21), 'GET', 'product/RouteAttrValue/21', {}, false],
   ['product.getPayPrice', () => product.getPayPrice(priced), 'POST', 'order/getBrokerage', priced, true],
   ['product.getVip', () => product.getVip(), 'GET', 'product/getVip', {}, true],
-  ['product.hotelOrder', () => product.hotelOrder(booking), 'POST', 'order/create/hotelOrder', booking, true],
+  ['product.hotelOrder', () => product.hotelOrder(booking), 'POST', 'order/create/hotelOrder', booking, false],
   ['product.createTicketOrder', () => product.createTicketOrder(booking), 'POST', 'order/create/ticketOrder', booking, false],
   ['product.createRouteOrder', () => product.createRouteOrder(booking), 'POST', 'order/create/routeOrder', booking, false],
   ['product.classificationInfo', () => product.classificationInfo({ orderNo: 'LV1' }), 'GET', 'product/classification-info?orderNo=LV1', { orderNo: 'LV1' }, false],

@@ -7,7 +7,7 @@ import type { Module } from 'vuex'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform'
 import { $Cache } from '@/base/cache'
-import { getPayConfigApi } from '@/api/order'
+import { getPayConfigApi, type PayMethodReply } from '@/api/order'
 import { getMerCategoryListApi, getMerTypeListApi } from '@/api/merchant'
 import { logout } from '@/api/user'
 import { ADDRESS_OBJ, CHAT_USER_INFO, MERCHANT_APP_INFO, TOKEN, UID, USER_INFO } from '@/base/storage-keys'
@@ -22,15 +22,7 @@ const SIGNED_IN_KEYS = [TOKEN, USER_INFO, UID, CHAT_USER_INFO, ADDRESS_OBJ]
 
 export type UserProfile = Record<string, unknown>
 
-export interface PayMethod {
-  value: string
-  name: string
-  icon?: string
-  title?: string
-  payStatus?: number
-  userBalance?: number | string
-  [field: string]: unknown
-}
+export type PayMethod = PayMethodReply
 
 export interface AppState {
   token: string
@@ -68,6 +60,12 @@ function storedUser(): UserProfile | null {
   return isRecord(user) && Object.keys(user).length > 0 ? user : null
 }
 
+/** The last store record a store home kept (its cache outlives a run); {} when none or unreadable. */
+function storedMerchant(): Record<string, unknown> {
+  const record = $Cache.getItem(MERCHANT_APP_INFO)
+  return isRecord(record) ? record : {}
+}
+
 function storedUid(): number {
   const uid = Number(getStorageSync(UID_KEY))
   return Number.isFinite(uid) ? uid : 0
@@ -86,7 +84,7 @@ export function appState(): AppState {
     productEatDrinkType: '',
     merchantType: [],
     merchantClassify: [],
-    merchantAPPInfo: {},
+    merchantAPPInfo: storedMerchant(),
     merSttledData: {},
     chatUrl: '',
     bottomNavigationIsCustom: false,
