@@ -9,6 +9,7 @@ import { demoRefunds, type DemoRefund } from './fixtures/refunds'
 import { dealOrders, mealOrders, thirdOrders } from './fixtures/food'
 import { demoAddresses } from './fixtures/addresses'
 import { demoCart } from './fixtures/cart'
+import { completeWriteOffOrders } from './fixtures/write-off'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
 export type { DemoRefund } from './fixtures/refunds'
@@ -36,6 +37,7 @@ function initial() {
   const bookingOrders = demoMallOrders() as DemoBookingOrder[]
   // Refunds hold units on their order lines and bring orders of their own.
   const refunds = demoRefunds(bookingOrders)
+  completeWriteOffOrders(bookingOrders)
   return {
     theme: 1,
     // account: users, and the new number each one was last sent a binding code for
@@ -51,8 +53,6 @@ function initial() {
     bookingOrders,
     // after-sale: every refund application of every user
     refunds: refunds as DemoRefund[],
-    // write-off: redemption codes already used at a store
-    redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders
     filmOrders: [...demoFilmOrders(), ...mealOrders(), ...dealOrders()] as DemoFilmOrder[],
     // partner shops: the cake shop's and the partner mall's orders

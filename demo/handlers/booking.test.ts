@@ -147,10 +147,18 @@ describe('demo mall base', () => {
     await expect(preOrderApi({ preOrderType: 'buyNow', orderDetails: [{ attrValueId: 1, productId: 1, productNum: 1 }] })).rejects.toBe('商品不存在')
   })
 
-  it('redeems a code once', async () => {
+  it('redeems one use of an order per code entry and refuses a spent or unknown code', async () => {
     signIn()
-    await expect(writeOffCheck({ checkCode: '123456789012', uid: 1 })).resolves.toMatchObject({ message: '核销成功' })
-    await expect(writeOffCheck({ checkCode: '123456789012', uid: 1 })).rejects.toBe('该核销码已核销')
+    const order = db.bookingOrders.find((o) => o.orderNo === 'LV202405020016')!
+    const code = String(order.writeOffCode)
+    expect(code).toMatch(/^\d{12}$/)
+    expect([order.status, order.writeOffNumber]).toEqual([2, 1])
+    await expect(writeOffCheck({ checkCode: code, uid: 1 })).resolves.toMatchObject({ message: '核销成功' })
+    expect([order.status, order.writeOffNumber]).toEqual([2, 2])
+    await writeOffCheck({ checkCode: code, uid: 1 })
+    expect([order.status, order.writeOffNumber, (order.checkLogs as unknown[]).length]).toEqual([3, 3, 3])
+    await expect(writeOffCheck({ checkCode: code, uid: 1 })).rejects.toBe('该核销码已核销完毕')
+    await expect(writeOffCheck({ checkCode: '123456789012', uid: 1 })).rejects.toBe('核销码不存在')
   })
 
   it('gives each merchant its service channel', async () => {

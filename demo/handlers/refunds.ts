@@ -90,6 +90,37 @@ export async function answerRefund(request: Request, kind: 'mall' | 'writeOff'):
   return ok(null, '申请成功')
 }
 
+/**
+ * Stores a refund application of the caller (mall and write-off orders alike)
+ * and holds its units on the line; a text when it is refused.
+ */
+export function storeApplication(account: DemoAccount, b: Record<string, unknown>): DemoRefund | string {
+  const found = applicationOf(account, b)
+  if (typeof found === 'string') return found
+  const text = String(b.text ?? '').trim()
+  if (!text) return '请选择退款原因'
+  const { order, line, num } = found
+  const ids = String(b.personnelIds ?? '').split(',').filter(Boolean)
+  const travellers = (Array.isArray(order.userPersonnelList) ? order.userPersonnelList : []) as { id: number; name: string; identityCard: string }[]
+  if (ids.length > num) return '退款人员多于退款数量'
+  const chosen = ids.map((id) => travellers.find((t) => String(t.id) === id))
+  if (chosen.some((t) => !t)) return '退款人员不属于该订单'
+  line.applyRefundNum = units(line.applyRefundNum) + num
+  const now = new Date()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const created = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  const record = refundOf({ ...order, merchantOrderList: [{ orderInfoList: [line] }] } as DemoBookingOrder, num, {
+    refundOrderNo: `RF${Date.now()}${db.nextNumber++}`,
+    createTime: created,
+    refundReasonWap: text,
+    refundReasonWapExplain: String(b.explain ?? ''),
+    refundReasonImage: String(b.reasonImage ?? ''),
+    userPersonnelList: chosen.map((t) => ({ id: t!.id, name: t!.name, identityCard: t!.identityCard })),
+  })
+  db.refunds.unshift(record)
+  return record
+}
+
 export const handlers = [
   on('ordeRefundReason', ({ request }) => (accountOf(request) ? ok([...REFUND_REASONS]) : fail(NOT_SIGNED_IN, 401))),
 
@@ -104,31 +135,8 @@ export const handlers = [
   on('orderRefundVerify', async ({ request }) => {
     const account = accountOf(request)
     if (!account) return fail(NOT_SIGNED_IN, 401)
-    const b = await body(request)
-    const found = applicationOf(account, b)
-    if (typeof found === 'string') return fail(found)
-    const text = String(b.text ?? '').trim()
-    if (!text) return fail('请选择退款原因')
-    const { order, line, num } = found
-    const ids = String(b.personnelIds ?? '').split(',').filter(Boolean)
-    const travellers = (Array.isArray(order.userPersonnelList) ? order.userPersonnelList : []) as { id: number; name: string; identityCard: string }[]
-    if (ids.length > num) return fail('退款人员多于退款数量')
-    const chosen = ids.map((id) => travellers.find((t) => String(t.id) === id))
-    if (chosen.some((t) => !t)) return fail('退款人员不属于该订单')
-    line.applyRefundNum = units(line.applyRefundNum) + num
-    const now = new Date()
-    const pad = (n: number) => String(n).padStart(2, '0')
-    const created = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-    const record = refundOf({ ...order, merchantOrderList: [{ orderInfoList: [line] }] } as DemoBookingOrder, num, {
-      refundOrderNo: `RF${Date.now()}${db.nextNumber++}`,
-      createTime: created,
-      refundReasonWap: text,
-      refundReasonWapExplain: String(b.explain ?? ''),
-      refundReasonImage: String(b.reasonImage ?? ''),
-      userPersonnelList: chosen.map((t) => ({ id: t!.id, name: t!.name, identityCard: t!.identityCard })),
-    })
-    db.refunds.unshift(record)
-    return ok(null, '申请成功')
+    const stored = storeApplication(account, await body(request))
+    return typeof stored === 'string' ? fail(stored) : ok(null, '申请成功')
   }),
 
   on('orderAfterSaleList', ({ request }) => {

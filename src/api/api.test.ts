@@ -293,6 +293,7 @@ const rows: Row[] = [
   ['order.postOrderComputed', () => order.postOrderComputed(computeBody), 'POST', 'order/computed/price', computeBody, false],
   ['order.getWriteOffCoupon', () => order.getWriteOffCoupon(0), 'GET', 'coupons/category/0', {}, false],
   ['order.orderCreate', () => order.orderCreate({ ...computeBody, userCouponId: 31 }), 'POST', 'order/create', { ...computeBody, userCouponId: 31 }, false],
+  ['order.createWriteOff', () => order.createWriteOff({ ...computeBody, userCouponId: 0 }), 'POST', 'order/writeOff/create', { ...computeBody, userCouponId: 0 }, false],
   ['merchant.takeTheirApi', () => merchant.takeTheirApi(3), 'GET', 'merchant/takeTheir/3', {}, false],
   ['address.getAddressList', () => address.getAddressList(), 'GET', 'address/list', {}, false],
   ['address.getAddressDetail', () => address.getAddressDetail(5), 'GET', 'address/detail/5', {}, false],

@@ -120,7 +120,7 @@ export interface OrderLineReply {
 }
 
 /** The user's mall-server orders of one state (-1 all), a page at a time: `data.list` of `MallOrder`. */
-export function getOrderList(query: { status: number; page: number; limit: number }) {
+export function getOrderList(query: { status: number; page: number; limit: number; isWriteOff?: 1 }) {
   return get<PageReply<MallOrderReply>>(paths.getOrderList.path, query)
 }
 
@@ -373,4 +373,9 @@ export async function getWriteOffCoupon(categoryId: string | number) {
 /** Creates the mall order of a pre-order. */
 export function orderCreate(body: OrderCreateBody) {
   return post<OrderCreatedReply>(paths.orderCreate.path, body)
+}
+
+/** Creates the write-off order of a pre-order: `data` {`orderNo`, `payPrice`}. */
+export function createWriteOff(body: OrderCreateBody) {
+  return post<OrderCreatedReply>(paths.createWriteOff.path, body)
 }

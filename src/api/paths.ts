@@ -92,6 +92,7 @@ export const paths = {
   writeOffCheck: { method: 'POST', path: 'order/check' },
   writeOffRefund: { method: 'POST', path: 'order/writeOff/refund' },
   auditUserOrder: { method: 'POST', path: 'order/writeOff/auditUserOrder' },
+  createWriteOff: { method: 'POST', path: 'order/writeOff/create' }, // ours: the order of a write-off pre-order
 
   // customer-service links (api/customerService)
   customer: { method: 'GET', path: 'user/center/customer' },

@@ -194,6 +194,7 @@ export interface QrCodeRecord {
   text: string
   width?: number
   margin?: number
+  errorCorrectionLevel?: string
 }
 
 export interface ShareRecord {

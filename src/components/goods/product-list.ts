@@ -7,6 +7,7 @@ import { asInteger } from '@/utils/product-route'
 
 export const LIST_LIMIT = 20
 export const MALL_GOODS = 4
+export const WRITE_OFF_GOODS = 5
 
 /** Sort state: 0 none, 1 ascending, 2 descending. */
 export type SortState = 0 | 1 | 2
@@ -17,7 +18,7 @@ export interface ListWhere {
   salesOrder: '' | 'asc' | 'desc'
   news: 0
   cid: number
-  productType: typeof MALL_GOODS
+  productType: typeof MALL_GOODS | typeof WRITE_OFF_GOODS
 }
 
 export interface ListOpening {
@@ -46,8 +47,18 @@ export function readOpening(query: Record<string, string | undefined>): ListOpen
 
 const ORDER: Record<SortState, '' | 'asc' | 'desc'> = { 0: '', 1: 'asc', 2: 'desc' }
 
-export function listWhere(cid: number, price: SortState, stock: SortState, keyword: string): ListWhere {
-  return { keyword, priceOrder: ORDER[price], salesOrder: ORDER[stock], news: 0, cid, productType: MALL_GOODS }
+export function listWhere(cid: number, price: SortState, stock: SortState, keyword: string, productType: ListWhere['productType'] = MALL_GOODS): ListWhere {
+  return { keyword, priceOrder: ORDER[price], salesOrder: ORDER[stock], news: 0, cid, productType }
+}
+
+/**
+ * The write-off home's query: the position (latitude first) goes only while
+ * neither a price nor a sales order is set, as distance is then the order; a
+ * store's list never sends it. Without a position it is an empty text.
+ */
+export function writeOffHomeQuery(query: QueryRecord, merId: number, position: string): QueryRecord {
+  if (merId > 0 || query.priceOrder || query.salesOrder) return query
+  return { ...query, longitude: position }
 }
 
 /**
@@ -76,7 +87,7 @@ export interface MenuLink {
 }
 
 /** The icon menu: the sub-categories of the top category named `titleName`; none without them. */
-export function menusOf(tree: unknown, titleName: string): MenuLink[] {
+export function menusOf(tree: unknown, titleName: string, listPage = '/pages/goods/goods_list/secondary'): MenuLink[] {
   if (!Array.isArray(tree) || titleName === '') return []
   const root = (tree as CategoryReply[]).find((c) => c && typeof c === 'object' && c.name === titleName)
   if (!root || !Array.isArray(root.childList)) return []
@@ -87,7 +98,7 @@ export function menusOf(tree: unknown, titleName: string): MenuLink[] {
       return {
         pic: String(c.icon ?? ''),
         name,
-        path: `/pages/goods/goods_list/secondary?title=${encodeURIComponent(name)}&id=${encodeURIComponent(String(c.id))}`,
+        path: `${listPage}?title=${encodeURIComponent(name)}&id=${encodeURIComponent(String(c.id))}`,
       }
     })
 }
@@ -106,10 +117,10 @@ export function pinnedTops(platform: string, headerHeight: number, windowsLikeIo
 }
 
 /** The share of both list pages: the page name (or the club's name) and the list with the sharer. */
-export function listShare(pageName: string, uid: unknown): { title: string; path: string } {
+export function listShare(pageName: string, uid: unknown, page = '/pages/goods/goods_list/index'): { title: string; path: string } {
   const id = asInteger(uid)
   return {
     title: pageName || 'Lunvale旅游俱乐部',
-    path: `/pages/goods/goods_list/index?spread=${id !== undefined && id > 0 ? id : 0}`,
+    path: `${page}?spread=${id !== undefined && id > 0 ? id : 0}`,
   }
 }

@@ -10,7 +10,7 @@ export interface QrCodeOptions {
 
 /** A PNG data URL of `text` as a QR code. */
 export async function makeQrCode(text: string, options: QrCodeOptions = {}): Promise<string> {
-  record('qrCodes', { text: String(text), width: options.width, margin: options.margin })
+  record('qrCodes', { text: String(text), width: options.width, margin: options.margin, ...(options.errorCorrectionLevel ? { errorCorrectionLevel: options.errorCorrectionLevel } : {}) })
   // The encoder loads with the first page that draws a code.
   const { default: QRCode } = await import('qrcode')
   return QRCode.toDataURL(String(text), {

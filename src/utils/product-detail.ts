@@ -1,6 +1,6 @@
-// Rules of the mall product page: the product id of the opening query, the
-// gallery, the flash-sale state, the specification choice, the quantity, the
-// pre-order type and the share link.
+// Rules of the product pages (mall goods and write-off products): the product
+// id of the opening query, the gallery, the flash-sale state, the specification
+// choice, the quantity, the pre-order type and the share link.
 import { decodeOnce } from '@/platform'
 import { formatMpQrCodeData, getUrlParams } from '@/base/util'
 import { isProductId } from '@/utils/product-route'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountLines, chooseCoupon, footerTotal, type Block, type OrderCoupon } from './confirm'
+import { amountLines, chooseCoupon, footerTotal, type Block, type OrderCoupon } from './order-confirm'
 import type { OrderMerchantRequest } from '@/api/order'
 
 const block = (merId: number, couponMoney: number | string = 0): Block => ({ merId, couponTitle: '', couponMoney, remark: '' })

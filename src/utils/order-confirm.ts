@@ -1,5 +1,5 @@
-// Rules of the order confirmation page: the request list, the coupon choice
-// per merchant block, the footer total and which amount lines show.
+// Rules of the order confirmation pages (mall and write-off): the request list,
+// the coupon choice per merchant block, the footer total and which amount lines show.
 import { cal } from '@/utils/cal'
 import type { MerchantOrderReply, OrderMerchantRequest, PreOrderInfoReply } from '@/api/order'
 import type { MallCouponReply } from '@/api/types'

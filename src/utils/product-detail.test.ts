@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { changeAttr, changeSwitch, clampQuantity, defaultChoice, galleryKind, preOrderType, productIdOf, rowsOf, seckillState, sharePath, splitGallery } from './detail'
+import { changeAttr, changeSwitch, clampQuantity, defaultChoice, galleryKind, preOrderType, productIdOf, rowsOf, seckillState, sharePath, splitGallery } from './product-detail'
 
 const product = { id: 7, name: '保温杯', image: 'p.png', price: '59.00', otPrice: '99.00', vipPrice: '55.00', integralPrice: 0, stock: 8 }
 const values = {
