@@ -20,6 +20,8 @@ describe('order confirmation, addresses, cart and collections', () => {
     await buy.click()
     await top(page, '.pw__chip:text-is("250g")').click()
     await top(page, '.pw__chip:text-is("500g")').click()
+    // The buy button drops taps within half a second of the last one (one order per burst).
+    await page.waitForTimeout(600)
     await buy.click()
     await waitForTop(page, 'pages/goods/order_confirm/index')
     await see('林小游')
