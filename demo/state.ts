@@ -73,6 +73,8 @@ function initial() {
     collections: { 1: [1001, 4001] } as Record<number, number[]>,
     // community: authors each user follows
     followedAuthors: { 1: [801] } as Record<number, number[]>,
+    // travel contracts: every signature received, with the order (and refund) it signs
+    signatures: [] as { orderNo: string; refundOrderNo: string; signData: string }[],
     nextNumber: 1,
   }
 }

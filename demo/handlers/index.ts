@@ -20,6 +20,7 @@ import { handlers as community } from './community'
 import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
+import { handlers as contracts } from './contracts'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...goods,
   ...promotion,
   ...refunds,
+  ...contracts,
 ]
