@@ -27,8 +27,10 @@ export interface Area {
  * handle → back inside, top ≤ 0 → 0, bottom edge likewise.
  */
 export function keepInside(box: Box, area: Area): Box {
-  const width = Math.max(0, Math.min(box.width, area.width - HANDLE))
-  const height = Math.max(0, Math.min(box.height, area.height - HANDLE))
+  // No page rendered (yet, or a PDF that could not be had): nothing to hold the size to.
+  const hold = (size: number, room: number) => (room > HANDLE ? Math.min(size, room - HANDLE) : size)
+  const width = hold(box.width, area.width)
+  const height = hold(box.height, area.height)
   let { left, top } = box
   if (left <= 0) left = 0
   if (left + width >= area.width - HANDLE) left = Math.max(0, area.width - HANDLE - width)

@@ -115,7 +115,7 @@ export function startReader(parts: ReaderParts) {
   doc.querySelector('.action--resign')!.addEventListener('click', () => post(RESIGN_MESSAGE))
   doc.querySelector('.action--cancel')!.addEventListener('click', () => post(CANCEL_MESSAGE))
   doc.querySelector('.action--save')!.addEventListener('click', () => {
-    let kept: string | null = null
+    let kept: string | null
     try {
       kept = parts.storage?.getItem(PAGE_KEY) ?? null
     } catch {
