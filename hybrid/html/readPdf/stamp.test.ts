@@ -14,9 +14,9 @@ describe('the date stamp', () => {
     const calls: unknown[][] = []
     const state: Record<string, unknown> = {}
     const ctx = new Proxy(state, {
-      get: (target, name) => (name in target ? target[name] : (...args: unknown[]) => calls.push([name, { ...state }, ...args])),
+      get: (target, name) => (String(name) in target ? target[String(name)] : (...args: unknown[]) => calls.push([name, { ...state }, ...args])),
       set: (target, name, value) => {
-        target[name as string] = value
+        target[String(name)] = value
         return true
       },
     })

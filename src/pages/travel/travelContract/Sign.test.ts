@@ -17,7 +17,9 @@ beforeEach(() => {
   picture = () => PNG
   const contexts = new WeakMap<HTMLCanvasElement, RenderingContext>()
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    const canvas = this
+    return contextOf(this)
+  })
+  function contextOf(canvas: HTMLCanvasElement): RenderingContext {
     const kept = contexts.get(canvas)
     if (kept) return kept
     const ctx = new Proxy({} as Record<string | symbol, unknown>, {
@@ -29,7 +31,7 @@ beforeEach(() => {
     }) as unknown as RenderingContext
     contexts.set(canvas, ctx)
     return ctx
-  })
+  }
   vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement) {
     exported.push({ width: this.width, height: this.height })
     return picture()
