@@ -58,9 +58,35 @@ describe('demo bookings', () => {
   it('books a hotel room for the signed-in user, priced for the nights, and files it under the hotel category', async () => {
     signIn()
     const created = await product.hotelOrder(stay)
-    expect(created.data.payPrice).toBe((Number(room.price) * 2).toFixed(2))
-    expect(db.bookingOrders[0]).toMatchObject({ orderNo: created.data.orderNo, uid: 1, orderType: 2, status: 0, paid: false })
-    await expect(product.classificationInfo({ orderNo: created.data.orderNo })).resolves.toMatchObject({ data: '2' })
+    // Two nights less the demo user's promotion-fee deduction of 10 + 20.
+    expect(created.data!.payPrice).toBe((Number(room.price) * 2 - 30).toFixed(2))
+    expect(db.bookingOrders[0]).toMatchObject({ orderNo: created.data!.orderNo, uid: 1, orderType: 2, status: 0, paid: false, totalPrice: (Number(room.price) * 2).toFixed(2) })
+    await expect(product.classificationInfo({ orderNo: String(created.data!.orderNo) })).resolves.toMatchObject({ data: '2' })
+  })
+
+  it('takes a coupon the user holds off the amount, and ignores one the user does not hold', async () => {
+    signIn()
+    const held = await product.hotelOrder({ ...stay, userCouponId: 31 })
+    expect(held.data!.payPrice).toBe((Number(room.price) * 2 - 30 - 20).toFixed(2))
+    const other = await product.hotelOrder({ ...stay, userCouponId: 33 })
+    expect(other.data!.payPrice).toBe((Number(room.price) * 2 - 30).toFixed(2))
+  })
+
+  it('files a booking of a hotel whose orders wait for review as awaiting review', async () => {
+    signIn()
+    const reviewed = hotelProduct(1)
+    const created = await product.hotelOrder({ ...stay, productId: reviewed.id, attrValueId: roomsOf(reviewed)[0].id })
+    expect(db.bookingOrders[0]).toMatchObject({ orderNo: created.data!.orderNo, status: 10 })
+  })
+
+  it.each([
+    ['a full room', () => ({ attrValueId: roomsOf(hotel).find((r) => !r.isReserve)!.id })],
+    ['more rooms than are left', () => ({ productNum: 6 })],
+  ])('refuses %s with a message and files nothing', async (_case, change) => {
+    signIn()
+    const before = db.bookingOrders.length
+    await expect(product.hotelOrder({ ...stay, ...change() })).rejects.toBe('该房型已满房，请选择其他房型')
+    expect(db.bookingOrders).toHaveLength(before)
   })
 
   it('refuses a booking without a login', async () => {
@@ -84,7 +110,7 @@ describe('demo bookings', () => {
     const items = (await product.routeAttrValue(route.id)).data.attrValues
     const created = await product.createRouteOrder({
       productId: route.id,
-      dateTime: day(5),
+      dateTime: day(4),
       attrValueIds: [{ attrValueId: items[0].id, productNum: 2, isDifference: 0 }],
       personnelIds: '1,2',
       name: '林悦',
@@ -92,7 +118,9 @@ describe('demo bookings', () => {
       productNum: 2,
       userCouponId: 0,
     })
-    expect(created.data.payPrice).toBe((Number(route.price) * 2).toFixed(2))
+    // Less the deduction of 30 and the member's 100 for every 1000, at most 150.
+    const cost = Number(route.price) * 2
+    expect(created.data!.payPrice).toBe((cost - 30 - Math.min(150, Math.floor(cost / 1000) * 100)).toFixed(2))
   })
 
   it('answers the detail calls that write their query into the path', async () => {

@@ -3,7 +3,8 @@
 import { body, fail, ok, on, query } from '../http'
 import { db, type DemoBookingOrder } from '../state'
 import { categoryTree } from '../fixtures/home'
-import { brokerage, hotelDetail, nights, priceCalendar, productOf, roomOf, roomsOf, routeAttrValues, routeDetail, ticketDetail, ticketOfKind, vipRecord } from '../fixtures/booking'
+import { awaitsReview, brokerage, hotelDetail, nights, priceCalendar, productOf, roomOf, roomStay, roomsOf, routeAttrValues, routeDetail, ticketDetail, ticketOfKind, vipRecord } from '../fixtures/booking'
+import { demoCoupons } from '../fixtures/mall'
 import { accountOf, NOT_SIGNED_IN } from './account'
 
 const NO_PRODUCT = '产品不存在'
@@ -59,6 +60,29 @@ interface BookingBody {
   userCouponId?: unknown
 }
 
+/** The promotion-fee deduction of the demo user, in cents, as the price preview answers it. */
+function deductionCents(): number {
+  const entries = brokerage()
+  return Number(entries[0]?.userLevel) >= 1 ? entries.reduce((sum, e) => sum + Math.round(Number(e.money) * 100), 0) : 0
+}
+
+/** What the user pays for a cost in yuan: less the deduction and a coupon the user holds, never below 0. */
+function payable(uid: number, cost: number, couponId: unknown, memberReduction = false): string {
+  const held = db.takenCoupons[uid] ?? []
+  const coupon = demoCoupons().find((c) => String(c.id) === String(couponId ?? '') && held.includes(c.id))
+  const costCents = Math.round(cost * 100)
+  const couponCents = coupon ? Math.round(Number(coupon.money) * 100) : 0
+  let left = costCents - deductionCents() - couponCents
+  // Routes: the member's full reduction on the items' sum less the coupon.
+  const vip = vipRecord()
+  const step = Math.round(Number(vip.reductioAmount) * 100)
+  if (memberReduction && Number(vip.isVip) === 1 && step > 0) {
+    const reduction = Math.floor((costCents - couponCents) / step) * Math.round(Number(vip.discountAmount) * 100)
+    left -= Math.min(reduction, Math.round(Number(vip.vipTop) * 100))
+  }
+  return (Math.max(0, left) / 100).toFixed(2)
+}
+
 function contact(b: BookingBody): string | null {
   if (!String(b.name ?? '').trim()) return '请填写联系人'
   if (!/^1[3-9]\d{9}$/.test(String(b.tel ?? ''))) return '请输入正确的手机号码'
@@ -94,7 +118,7 @@ export const handlers = [
     const { inTime, outTime } = query(request)
     const stay = nights(inTime ?? '', outTime ?? '')
     if (!stay) return fail('请选择入住和离店日期')
-    return ok({ roomFormData: room.roomFormData, total: (Number(room.price) * stay).toFixed(2) })
+    return ok(roomStay(room, inTime ?? '', stay))
   }),
   on('ticketAttrValue', ({ params }) => {
     // Asked by a kind of the spot; a spot id is still taken for the spot's first kind.
@@ -127,10 +151,11 @@ export const handlers = [
     if (!stay) return fail('请选择入住和离店日期')
     const rooms = count(b.productNum)
     if (!rooms) return fail('请选择房间数量')
-    const wrong = contact(b)
-    if (wrong) return fail(wrong)
+    // A full room (or fewer rooms left than asked) is refused, as the mall server does.
+    if (!room.isReserve || room.stock < rooms) return fail('该房型已满房，请选择其他房型')
+    if (!/^1[3-9]\d{9}$/.test(String(b.tel ?? ''))) return fail('请输入正确的手机号码')
     const total = (Number(room.price) * stay * rooms).toFixed(2)
-    const order = newOrder({ uid: account.id, orderType: 2, productId: hotel.id, productName: `${hotel.name} ${room.name}`, payPrice: total, totalPrice: total, inTime: b.inTime, outTime: b.outTime, totalNum: rooms, personnelIds: b.personnelIds, name: b.name, tel: b.tel, merId: hotel.merId, merName: hotel.merName })
+    const order = newOrder({ uid: account.id, orderType: 2, productId: hotel.id, productName: `${hotel.name} ${room.name}`, payPrice: payable(account.id, Number(total), b.userCouponId), totalPrice: total, status: awaitsReview(hotel) ? 10 : 0, inTime: b.inTime, outTime: b.outTime, totalNum: rooms, personnelIds: b.personnelIds, name: b.name, tel: b.tel, merId: hotel.merId, merName: hotel.merName })
     return ok({ orderNo: order.orderNo, payPrice: order.payPrice })
   }),
 
@@ -146,8 +171,9 @@ export const handlers = [
     if (!tickets) return fail('请选择购买数量')
     const wrong = contact(b)
     if (wrong) return fail(wrong)
+    if (!(day.inventory > 0)) return fail('所选日期已售空')
     const total = (Number(day.price) * tickets).toFixed(2)
-    const order = newOrder({ uid: account.id, orderType: 3, productId: ticket.id, productName: ticket.name, payPrice: total, totalPrice: total, travelTime: day.timeValue, totalNum: tickets, personnelIds: b.personnelIds, name: b.name, tel: b.tel, merId: ticket.merId, merName: ticket.merName })
+    const order = newOrder({ uid: account.id, orderType: 3, productId: ticket.id, productName: ticket.name, payPrice: payable(account.id, Number(total), b.userCouponId), totalPrice: total, travelTime: day.timeValue, totalNum: tickets, personnelIds: b.personnelIds, name: b.name, tel: b.tel, merId: ticket.merId, merName: ticket.merName })
     return ok({ orderNo: order.orderNo, payPrice: order.payPrice })
   }),
 
@@ -159,16 +185,19 @@ export const handlers = [
     if (!route) return fail(NO_PRODUCT)
     if (!String(b.dateTime ?? '')) return fail('请选择出行日期')
     const items = routeAttrValues(route).attrValues
+    const date = String(b.dateTime ?? '')
     let total = 0
     for (const chosen of Array.isArray(b.attrValueIds) ? b.attrValueIds : []) {
       const item = items.find((i) => String(i.id) === String(chosen.attrValueId))
       if (!item) return fail('价格项不存在')
-      total += Number(item.price) * count(chosen.productNum)
+      const dated = item.moneyDetails.find((d) => d.time === date)
+      if (!dated || !(dated.inventory > 0)) return fail('所选日期暂无库存')
+      total += Number(dated.price) * count(chosen.productNum)
     }
     if (total <= 0) return fail('请选择出行人数')
     const wrong = contact(b)
     if (wrong) return fail(wrong)
-    const order = newOrder({ uid: account.id, orderType: 1, productId: route.id, productName: route.name, payPrice: total.toFixed(2), totalPrice: total.toFixed(2), travelTime: b.dateTime, totalNum: count(b.productNum), personnelIds: b.personnelIds, name: b.name, tel: b.tel, isSign: 0, merId: route.merId, merName: route.merName })
+    const order = newOrder({ uid: account.id, orderType: 1, productId: route.id, productName: route.name, payPrice: payable(account.id, total, b.userCouponId, true), totalPrice: total.toFixed(2), travelTime: b.dateTime, totalNum: count(b.productNum), personnelIds: b.personnelIds, name: b.name, tel: b.tel, isSign: 0, merId: route.merId, merName: route.merName })
     return ok({ orderNo: order.orderNo, payPrice: order.payPrice })
   }),
 

@@ -190,7 +190,7 @@ const rows: Row[] = [
   ['product.routeAttrValue', () => product.routeAttrValue(21), 'GET', 'product/RouteAttrValue/21', {}, false],
   ['product.getPayPrice', () => product.getPayPrice(priced), 'POST', 'order/getBrokerage', priced, true],
   ['product.getVip', () => product.getVip(), 'GET', 'product/getVip', {}, true],
-  ['product.hotelOrder', () => product.hotelOrder(booking), 'POST', 'order/create/hotelOrder', booking, true],
+  ['product.hotelOrder', () => product.hotelOrder(booking), 'POST', 'order/create/hotelOrder', booking, false],
   ['product.createTicketOrder', () => product.createTicketOrder(booking), 'POST', 'order/create/ticketOrder', booking, false],
   ['product.createRouteOrder', () => product.createRouteOrder(booking), 'POST', 'order/create/routeOrder', booking, false],
   ['product.classificationInfo', () => product.classificationInfo({ orderNo: 'LV1' }), 'GET', 'product/classification-info?orderNo=LV1', { orderNo: 'LV1' }, false],

@@ -59,16 +59,22 @@ export function getVip() {
   return get(paths.getVip.path, undefined, noAuth)
 }
 
+/** An order created: its number and the amount the server asks. */
+export interface OrderCreatedReply {
+  orderNo?: string
+  payPrice?: string | number
+}
+
 export function hotelOrder(body: QueryRecord) {
-  return post(paths.hotelOrder.path, body, noAuth)
+  return post<OrderCreatedReply>(paths.hotelOrder.path, body)
 }
 
 export function createTicketOrder(body: QueryRecord) {
-  return post(paths.createTicketOrder.path, body)
+  return post<OrderCreatedReply>(paths.createTicketOrder.path, body)
 }
 
 export function createRouteOrder(body: QueryRecord) {
-  return post(paths.createRouteOrder.path, body)
+  return post<OrderCreatedReply>(paths.createRouteOrder.path, body)
 }
 
 /** The category id that selects an order's pay methods. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { platformTest } from '@/platform/testing'
-import { $util, ArrayRemove, PosterCanvas, SplitArray, addressWxImport, formatMpQrCodeData, getUrlParams, timeStamp, toDate, trim, turnTime } from './util'
+import { $util, ArrayRemove, PosterCanvas, SplitArray, addressWxImport, checkPhone, formatMpQrCodeData, getUrlParams, timeStamp, toDate, trim, turnTime } from './util'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -147,4 +147,18 @@ it('$util.uploadImageOne tells the user when the upload code cannot be fetched, 
   } finally {
     vi.doUnmock('./upload')
   }
+})
+
+it.each([
+  ['13812345678', true],
+  ['19900001111', true],
+  ['12812345678', false],
+  ['1381234567', false],
+  ['138123456789', false],
+  [' 13812345678', false],
+  ['1381234567a', false],
+  ['', false],
+  [13812345678, false],
+])('checkPhone(%j) is %s', (phone, valid) => {
+  expect(checkPhone(phone)).toBe(valid)
 })

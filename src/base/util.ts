@@ -47,6 +47,11 @@ export function ArrayRemove<T extends Record<string, unknown>>(list: readonly T[
   return (Array.isArray(list) ? list : []).filter((entry) => entry?.[key] !== value)
 }
 
+/** A mainland mobile number: 11 digits from 13 to 19. */
+export function checkPhone(phone: unknown): boolean {
+  return typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone)
+}
+
 export function trim(text: unknown): string {
   return String(text ?? '').trim()
 }
@@ -172,6 +177,7 @@ export const $util = {
   PosterCanvas,
   ArrayRemove,
   trim,
+  checkPhone,
   navigateTo,
   addressWxImport,
   timeStamp,
