@@ -47,7 +47,8 @@ export class PdfViewer implements PageView {
   /** Opens the PDF at `url` on its first page; a PDF that cannot be had leaves the viewer empty. */
   async open(url: string): Promise<void> {
     try {
-      this.doc = await getDocument({ url }).promise
+      // A contract is only drawn: nothing in it is ever run as code.
+      this.doc = await getDocument({ url, isEvalSupported: false, enableXfa: false }).promise
     } catch {
       this.doc = null
       return
