@@ -34,6 +34,8 @@ export type PersonnelListQuery = {
   page: number
   limit: number
   uid: number | string
+  /** The route form sends an empty one. */
+  id?: number | string
 }
 
 /** One page of travellers: `data` { records, total }. */
