@@ -9,6 +9,31 @@ const SIGNED_IN = {
 const UNSIGNED_ROUTE = 'LV202405090006'
 
 describe('travel contracts', () => {
+  journey('books a route and lands on its contract site, told the new order, unsigned, with its price', async ({ openApp, tap, see, page, hashPath }) => {
+    await openApp('/pages/travel/detail/index?id=1001', { storage: SIGNED_IN })
+    await see('出发日期选择')
+    await tap('立即预订')
+    await waitForTop(page, 'pages/travel/scheduled/scheduled')
+    // One adult.
+    await page.locator('.price-item .van-stepper__plus').filter({ visible: true }).first().click()
+    await top(page, '.people-head__edit').click()
+    await page.locator('.people-row__check').filter({ visible: true }).first().click()
+    await top(page, '.people-list__confirm').click()
+    await top(page, 'input[placeholder="输入姓名用于确认身份"]').fill('林小游')
+    await top(page, 'input[placeholder="输入手机号用于接受短信"]').fill('13800138000')
+    await top(page, '.agreement-line').click()
+    await top(page, '.order-footer__submit').click()
+    await waitForTop(page, 'pages/travel/travelContract/travelContract')
+    const opened = Object.fromEntries(new URLSearchParams((await hashPath()).split('?')[1]))
+    expect(opened).toMatchObject({ isSign: '0', isBalance: '1' })
+    expect(opened.orderNo).toMatch(/^LV/)
+    const site = page.frameLocator('.travel-contract iframe')
+    await expect.poll(() => site.locator('#order').textContent()).toBe(`订单号：${opened.orderNo}`)
+    expect(await site.locator('dd[data-key="payPrice"]').textContent()).toBe(opened.payPrice)
+    expect(await site.locator('dd[data-key="isSign"]').textContent()).toBe('0')
+    expect(await site.locator('dd[data-key="url"]').textContent()).toContain(`demo-contract.pdf?orderNo=${opened.orderNo}`)
+  }, 60000)
+
   journey('opens the contract site of an unsigned route order with the order and its document', async ({ openApp, page }) => {
     await openApp('/pages/goods/order_list/index?status=0', { storage: SIGNED_IN })
     const card = top(page, `[data-order="${UNSIGNED_ROUTE}"]`)
