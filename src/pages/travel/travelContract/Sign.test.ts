@@ -186,6 +186,13 @@ describe('the signing page', () => {
     expect(signCalls(page)).toHaveLength(1)
   })
 
+  it('"取消" on a signing page opened first leads home', async () => {
+    const page = await openSign(undefined, { stack: [] })
+    await page.click('取消')
+    await page.settled()
+    expect(page.stack()).toEqual(['pages/index/index'])
+  })
+
   it('"取消" goes back', async () => {
     const page = await openSign()
     await page.click('取消')
