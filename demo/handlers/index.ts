@@ -7,6 +7,7 @@ import { handlers as booking } from './booking'
 import { handlers as writeOff } from './writeOff'
 import { handlers as customerService } from './customerService'
 import { handlers as cinema } from './cinema'
+import { handlers as card } from './card'
 import { handlers as mall } from './mall'
 import { handlers as pay } from './pay'
 import { handlers as wallet } from './wallet'
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...writeOff,
   ...customerService,
   ...cinema,
+  ...card,
   ...mall,
   ...pay,
   ...wallet,

@@ -1,6 +1,7 @@
 // Calls that many pages share: the user centre and token check, the recharge
 // offer, the chat user record, coupons, hot products, reviews, the collection,
 // agreements, the order record and one-key settings.
+import { TOP_UP_COUPON_CATEGORY, topUpCouponsOf } from '../fixtures/card'
 import { body, fail, ok, on, query } from '../http'
 import { db } from '../state'
 import { catalogue, pageOf } from '../fixtures/products'
@@ -97,6 +98,8 @@ export const handlers = [
       .filter((c) => taken.includes(c.id))
       .filter((c) => c.category === 3 || c.category === 4 || (productId > 0 && c.productIds.includes(productId)))
       .map(orderCoupon)
+    // Top-up orders also take the coupons of their own line.
+    if (q.filmCategoryId === String(TOP_UP_COUPON_CATEGORY)) return ok([...topUpCouponsOf(account.id), ...list])
     return ok(list)
   }),
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { http, HttpResponse } from 'msw'
+import * as card from './card'
 import * as cinema from './cinema'
 import * as common from './common'
 import * as community from './community'
@@ -73,6 +74,7 @@ const payRequest = { orderNo: 'LV1', payChannel: 'wechatIos', payType: 'mixture'
 const refund = { num: 1, text: '不想要了', explain: '', reasonImage: 'a.png,b.png', orderDetailId: 7, orderNo: 'LV1', personnelIds: '11,12' }
 const answer = { userAuditStatus: 2 as const, orderNo: 'LV1', refundOrderNo: 'RF1', userAuditRemark: '好的' }
 const films = { cityId: 2590, pageIndex: 0, pageSize: 20 }
+const cardOrder = { lnvOriginalPrice: '30.00', lnvSellPrice: '19.80', count: 1, giftCardId: 3, originalPrice: '30.00', postImageUrl: 'a.png', remark: '13800138000', sellPrice: '18.50', uid: 42, couponId: 0 }
 const filmsSent = { cityId: '2590', pageIndex: '0', pageSize: '20' }
 
 type Row = [name: string, call: () => Promise<unknown>, method: 'GET' | 'POST', path: string, sent: Record<string, string> | unknown, noAuth: boolean]
@@ -250,6 +252,14 @@ const rows: Row[] = [
   ['cinema.orderPageList', () => cinema.orderPageList({ uid: 42, orderState: '', pageIndex: 1, pageSize: 10, orderType: 0 }), 'GET', 'film/create/orderPage?uid=42&orderState=&pageIndex=1&pageSize=10&orderType=0', { uid: '42', orderState: '', pageIndex: '1', pageSize: '10', orderType: '0' }, false],
   ['cinema.orderDetail', () => cinema.orderDetail({ orderId: 'F100' }), 'GET', 'film/create/detail?orderId=F100', { orderId: 'F100' }, false],
 
+  ['card.getCardCategoryList', () => card.getCardCategoryList(), 'GET', 'card/category/list?i=false', { i: 'false' }, false],
+  ['card.handleCard', () => card.handleCard({ id: 101 }), 'GET', 'card/category/detil?id=101', { id: '101' }, false],
+  ['card.getCardList', () => card.getCardList({ cid: 101 }), 'GET', 'card/list?cid=101&i=false', { cid: '101', i: 'false' }, false],
+  ['card.getProductInfo', () => card.getProductInfo({ id: 3 }), 'GET', 'card/product/detail?id=3', { id: '3' }, false],
+  ['card.createOrder', () => card.createOrder(cardOrder), 'POST', 'card/card/createOrder', cardOrder, false],
+  ['card.getOrderList', () => card.getOrderList({ pageIndex: 2, pageSize: 10, uid: 42 }), 'GET', 'film/create/orderPage?orderType=2&pageIndex=2&pageSize=10&uid=42', { orderType: '2', pageIndex: '2', pageSize: '10', uid: '42' }, false],
+  ['card.getOrderInfo', () => card.getOrderInfo({ orderId: 'T100' }), 'GET', 'film/create/detail?orderId=T100', { orderId: 'T100' }, false],
+
   ['film.cinemaFilter', () => film.cinemaFilter({ cityId: 2590 }), 'GET', 'film/movie/cinemaFilter?cityId=2590', { cityId: '2590' }, false],
   ['film.cinemaShows', () => film.cinemaShows({ cinemaId: 901, movieId: '', currentMovieId: '' }), 'GET', 'film/movie/cinemaShows?cinemaId=901&movieId=&currentMovieId=', { cinemaId: '901', movieId: '', currentMovieId: '' }, false],
   ['film.cinemas', () => film.cinemas({ cityId: 2, districtId: '', brandId: '', lat: '', lng: '', keyword: '' }), 'GET', 'film/movie/cinemas?cityId=2&districtId=&brandId=&lat=&lng=&keyword=', { cityId: '2', districtId: '', brandId: '', lat: '', lng: '', keyword: '' }, false],
@@ -269,7 +279,7 @@ it.each(rows)('%s sends the method, path and values its table row gives', async 
   expect(options).toEqual([noAuth ? { noAuth: true } : {}])
 })
 
-const modules = { cinema, common, community, customerService, goods, merchant, order, personnel, product, system, user, writeOff }
+const modules = { card, cinema, common, community, customerService, goods, merchant, order, personnel, product, system, user, writeOff }
 
 it('has a row for every export of every API module', () => {
   const exported = Object.entries(modules).flatMap(([module, fns]) =>

@@ -120,6 +120,12 @@ export const paths = {
   getCityDetail: { method: 'GET', path: 'city/getDetail' },
   getFilmSystem: { method: 'GET', path: 'product/getFilmSystem' },
   session: { method: 'GET', path: 'film/movie/session' },
+  // top-ups sold by category (api/card; its orders are the supplier orders above)
+  getCardCategoryList: { method: 'GET', path: 'card/category/list' },
+  handleCard: { method: 'GET', path: 'card/category/detil' },
+  getCardList: { method: 'GET', path: 'card/list' },
+  getProductInfo: { method: 'GET', path: 'card/product/detail' },
+  createOrder: { method: 'POST', path: 'card/card/createOrder' },
   // home and category
   getIndexInfo: { method: 'GET', path: 'index/info' }, // ours
   wechatGetConfig: { method: 'GET', path: 'wechat/config' }, // ours
