@@ -122,6 +122,18 @@ describe('travel contracts', () => {
     for (let i = 1; i <= 6; i++) await page.mouse.move(viewer.x + 300 - i * 40, viewer.y + 450)
     await page.mouse.up()
     await expect.poll(() => reader.locator('.viewer__pages').textContent()).toBe('2 / 2')
+
+    // Two fingers spread apart zoom in: the drag area grows with the rendered page.
+    const before = (await reader.locator('.drag-area').boundingBox())!.height
+    const cdp = await page.context().newCDPSession(page)
+    const fingers = (spread: number) => [
+      { x: viewer.x + 187 - spread, y: viewer.y + 250, id: 1 },
+      { x: viewer.x + 187 + spread, y: viewer.y + 250, id: 2 },
+    ]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) })
+    for (let spread = 40; spread <= 90; spread += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(async () => (await reader.locator('.drag-area').boundingBox())!.height).toBeGreaterThan(before * 2)
     await reader.locator('.action--resign').click()
     await reader.locator('.action--save').click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { posts: unknown[] }).posts.length)).toBe(3)
