@@ -16,7 +16,9 @@ import { siteSettings } from './scripts/site-settings.mjs'
 const LAZY_FOLDERS: Record<string, string[]> = {
   'pages/users': ['user_spread_[^/]+', 'promoter-list', 'promoter-order', 'user_transferOut', 'user_info', 'personnel-list'],
   'pages/goods': ['goods_return', 'user_return_list', 'refund_details'],
-  'pages/travel': ['travelContract'],
+  'pages/hotel': ['scheduled', 'components'],
+  'pages/tickets': ['scheduled'],
+  'pages/travel': ['scheduled', 'travelContract'],
 }
 const escape = (text: string) => text.replace(/[-/]/g, (c) => `\\${c}`)
 const packageGroups = PACKAGE_ROOTS.map((root, i) => ({

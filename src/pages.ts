@@ -35,9 +35,10 @@ const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 // Pages of a package that load on their own first opening: the promotion
 // pages of pages/users, opened from the promotion page and one another, and
 // its profile and traveller pages with their pickers, and the after-sale pages
-// of pages/goods, with which the package chunks would pass their size budget,
-// and the contract pages of pages/travel, which the order pages open
-// (vite.config.ts keeps them out of the package's chunk).
+// of pages/goods, and the order forms of the hotel, ticket and route packages,
+// with which the package chunks would pass their size budget, and the
+// contract pages of pages/travel, which the order pages open (vite.config.ts
+// keeps them out of the package's chunk).
 const lazyPages = import.meta.glob<Component>(
   [
     './pages/users/user_spread_*/**/*.vue',
@@ -49,6 +50,9 @@ const lazyPages = import.meta.glob<Component>(
     './pages/goods/goods_return/**/*.vue',
     './pages/goods/user_return_list/**/*.vue',
     './pages/goods/refund_details/**/*.vue',
+    './pages/hotel/scheduled/**/*.vue',
+    './pages/tickets/scheduled/**/*.vue',
+    './pages/travel/scheduled/**/*.vue',
     './pages/travel/travelContract/**/*.vue',
   ],
   { import: 'default' },

@@ -26,7 +26,7 @@ export function useBookingOrder() {
    */
   async function create(send: () => Promise<ApiResult<OrderCreatedReply>>, overlay = true): Promise<Created | null> {
     if (overlay) void showLoading({ title: '请稍后...', mask: true })
-    let created: Created | null = null
+    let created: Created | null
     try {
       const res = await send()
       const orderNo = createdOrderNo(res?.data)

@@ -226,6 +226,18 @@ describe('hotel order form', () => {
     expect(page.route()).toBe('pages/hotel/detail/index')
   })
 
+  it('the agreement title shows the agreement and leaves the box as it was; the line ticks it', async () => {
+    const page = await open(undefined, base([['agreementInfo', () => ok(JSON.stringify({ agreement: '<p>入住须知正文</p>' }))]]))
+    await page.find('.agreement-line__title').trigger('click')
+    await page.waitFor(() => page.find('.agreement-overlay .rich-text').exists())
+    expect(page.find('.agreement-overlay').text()).toContain('Lunvale酒店用户协议')
+    expect(page.find('.agreement-overlay .rich-text').text()).toBe('入住须知正文')
+    expect(page.find('.agreement-line').attributes('aria-checked')).toBe('false')
+    await page.find('.agreement-line').trigger('click')
+    expect(page.find('.agreement-line').attributes('aria-checked')).toBe('true')
+    expect(page.requests.find((r) => r.op === 'agreementInfo')?.path).toBe('agreement/info/hotelInfo')
+  })
+
   it('unreadable facilities show no tags, and an unreadable agreement an empty overlay', async () => {
     const page = await open(undefined, base([
       ['hotelAttrValue', () => ok({ ...roomRecord(), roomFormData: '{"morning":' })],
@@ -234,6 +246,7 @@ describe('hotel order form', () => {
     expect(page.findAll('.stay-card__tag')).toHaveLength(0)
     expect(page.text()).toContain('高级大床房')
     await page.find('.agreement-line__title').trigger('click')
+    await page.waitFor(() => page.find('.agreement-overlay .rich-text').exists())
     expect(page.find('.agreement-overlay .rich-text').text()).toBe('')
     expect(page.find('.agreement-line').attributes('aria-checked')).toBe('false')
   })

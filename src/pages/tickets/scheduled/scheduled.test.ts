@@ -192,6 +192,31 @@ describe('ticket order form', () => {
     expect(toastTitles(page).at(-1)).toBe('暂无库存')
   })
 
+  it('"更多日期": priced days in stock can be picked, with their price under the day, and a pick chooses that strip day', async () => {
+    const now = new Date()
+    const iso = (plus: number) => {
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + plus)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    }
+    const near = [
+      { time: iso(0), price: '50', inventory: 5 },
+      { time: iso(1), price: '60', inventory: 0 },
+      { time: iso(2), price: '0', inventory: 5 },
+      { time: iso(3), price: '70', inventory: 5 },
+    ]
+    const page = await open(undefined, base([['ticketAttrValue', () => ok({ ...sheet(), priceTimeResponses: near })]]))
+    await page.click('更多日期 >')
+    await page.flush()
+    const open_ = page.findAll('.van-calendar__day').filter((d) => !d.classes().includes('van-calendar__day--disabled') && !d.classes().includes('van-calendar__day--empty'))
+    expect(open_.map((d) => d.find('.van-calendar__bottom-info').text())).toEqual(['50', '70'])
+    await open_[1].trigger('click')
+    await page.find('.van-calendar__confirm').trigger('click')
+    await page.advance(300)
+    await page.flush()
+    expect(page.find('.day-chip--on .day-chip__price').text()).toBe('¥70')
+    expect(previews(page).at(-1)?.body).toMatchObject({ dateTime: iso(3) })
+  })
+
   it('asks for the agreement again each time the page is shown', async () => {
     const page = await openPage(path(), { login: true, handlers: base(), stack: ['/pages/tickets/detail/index?id=3001'] })
     const runtime = await import('@/platform')

@@ -150,6 +150,20 @@ describe('route order form', () => {
     expect(creates(page)[0].body).toEqual({ dateTime: '2026-03-10', name: '林悦', personnelIds: '12,34', productId: '1001', productNum: 1, tel: '13800138000', userCouponId: '', attrValueIds: [{ attrValueId: 11, productNum: 2 }, { attrValueId: 13, productNum: 1 }] })
     expect(page.route()).toBe('pages/travel/travelContract/travelContract')
     expect(page.query()).toEqual({ orderNo: 'LV800', isSign: '0', isBalance: '1', payPrice: '2170.00' })
+    // The closed form no longer listens: nothing opens the payment page over the contract.
+    $emit('isRefresh', { isBalance: 3 })
+    await page.advance(600)
+    await page.settled()
+    expect(page.route()).toBe('pages/travel/travelContract/travelContract')
+  })
+
+  it('without the member record no member reduction is counted or shown', async () => {
+    const page = await open(undefined, base([['getVip', () => fail('未开通会员')], ['getPayPrice', () => ok([{ userLevel: 0, money: '60' }])]]))
+    await setCount(page, 0, 2)
+    await setCount(page, 1, 1)
+    expect(page.find('.order-footer__total').text()).toBe('￥2350.00')
+    await page.find('.order-footer__detail').trigger('click')
+    expect(page.text()).not.toContain('会员优惠')
   })
 
   it('two taps create one order, and a product awaiting review goes to the booking result page', async () => {
