@@ -15,7 +15,7 @@ import { siteSettings } from './scripts/site-settings.mjs'
 // with them.
 const LAZY_FOLDERS: Record<string, string[]> = {
   'pages/users': ['user_spread_[^/]+', 'promoter-list', 'promoter-order', 'user_transferOut', 'user_info', 'personnel-list'],
-  'pages/goods': ['goods_return', 'user_return_list', 'refund_details'],
+  'pages/goods': ['goods_return', 'user_return_list', 'refund_details', 'order_confirm', 'user_merchant_collection', 'browsing_history', 'goods_comment_list', 'evaluation_list', 'goods_comment_con', 'agreement_rules', 'agreement_info', 'news_details'],
   'pages/hotel': ['scheduled', 'components'],
   'pages/tickets': ['scheduled'],
   'pages/travel': ['scheduled', 'travelContract'],

@@ -6,6 +6,8 @@ import { demoCards, startGrants, startVip } from './fixtures/wallet'
 import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
 import { startClosings, startCommissions, startFees, type DemoClosing, type DemoCommission } from './fixtures/promotion'
 import { demoRefunds, type DemoRefund } from './fixtures/refunds'
+import { demoAddresses } from './fixtures/addresses'
+import { demoCart } from './fixtures/cart'
 
 export type { DemoBookingOrder, DemoFilmOrder } from './fixtures/orders'
 export type { DemoRefund } from './fixtures/refunds'
@@ -71,10 +73,21 @@ function initial() {
     // shared: coupons each user has taken (the first user holds two), collected products
     takenCoupons: { 1: [31, 36] } as Record<number, number[]>,
     collections: { 1: [1001, 4001] } as Record<number, number[]>,
+    // delivery addresses of every account, the next new id; cart lines of every account
+    addresses: demoAddresses(),
+    nextAddressId: 100,
+    cartLines: demoCart(),
+    nextCartLineId: 900,
     // community: authors each user follows
     followedAuthors: { 1: [801] } as Record<number, number[]>,
     // travel contracts: every signature received, with the order (and refund) it signs
     signatures: [] as { orderNo: string; refundOrderNo: string; signData: string }[],
+    // stores: those each user follows (the first user follows two), followers gained here;
+    // reviews written of bought lines ("orderNo:unique"); the demo's history and review lines
+    followedStores: { 1: [1, 3] } as Record<number, number[]>,
+    newFollowers: {} as Record<number, number>,
+    repliedLines: [] as string[],
+    reviewsWritten: [] as { uid: number; orderNo: string; productId: number; unique: string; productScore: number; serviceScore: number; comment: string; pics: string[] }[],
     nextNumber: 1,
   }
 }

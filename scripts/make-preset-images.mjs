@@ -278,6 +278,20 @@ const pictures = {
   ]),
 }
 
+// The sort buttons' arrows (one pair per colour theme) and the unsorted mark.
+const ARROW_COLOURS = { red: '#e93323', orange: '#fe5c2d', green: '#42ca4d', blue: '#1db0fc', pink: '#ff448f' }
+for (const [name, colour] of Object.entries(ARROW_COLOURS)) {
+  pictures[`up_${name}.png`] = picture(16, 24, CLEAR, [
+    polygon([[8, 2], [14, 10], [2, 10]], hex(colour)),
+    polygon([[2, 14], [14, 14], [8, 22]], GREY),
+  ])
+  pictures[`down_${name}.png`] = picture(16, 24, CLEAR, [
+    polygon([[8, 2], [14, 10], [2, 10]], GREY),
+    polygon([[2, 14], [14, 14], [8, 22]], hex(colour)),
+  ])
+}
+pictures['horn.png'] = picture(16, 24, CLEAR, [polygon([[8, 2], [14, 10], [2, 10]], GREY), polygon([[2, 14], [14, 14], [8, 22]], GREY)])
+
 const jpegs = {
   'shequbj.jpg': picture(375, 160, vertical(hex('#7fc8f8'), hex('#e9f6ff'), 160), [
     polygon([[0, 160], [0, 110], [90, 60], [190, 120], [190, 160]], hex('#6bb38f')),

@@ -5,6 +5,7 @@ import { db } from '../state'
 import { catalogue, pageOf, productsOf, type DemoProduct } from '../fixtures/products'
 import { HOT_KEYWORDS, productDetailOf } from '../fixtures/goods'
 import { demoCoupons, reviewsOf } from '../fixtures/mall'
+import { inCategory } from '../fixtures/merchant'
 import { accountOf, NOT_SIGNED_IN } from './account'
 
 /** The lists send their keyword percent-encoded once more than the query itself. */
@@ -21,7 +22,7 @@ function matches(p: DemoProduct, q: Record<string, string>): boolean {
   const keyword = listKeyword(q.keyword).trim()
   const cid = q.cid && q.cid !== '0' ? q.cid : ''
   const kind = q.productType ? Number(q.productType) : 0
-  return (keyword === '' || p.name.includes(keyword)) && (cid === '' || p.cateId === cid) && (!kind || p.productType === kind)
+  return (keyword === '' || p.name.includes(keyword)) && (cid === '' || inCategory(p, cid)) && (!kind || p.productType === kind)
 }
 
 /** The list in the asked price or sales order (one of them at most). */

@@ -22,6 +22,8 @@ import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
 import { handlers as contracts } from './contracts'
+import { handlers as confirm } from './confirm'
+import { handlers as merchant } from './merchant'
 
 // Every area's handlers; page tests may prepend their own overrides.
 export const handlers: RequestHandler[] = [
@@ -48,4 +50,6 @@ export const handlers: RequestHandler[] = [
   ...promotion,
   ...refunds,
   ...contracts,
+  ...confirm,
+  ...merchant,
 ]

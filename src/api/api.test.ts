@@ -12,11 +12,14 @@ import * as merchant from './merchant'
 import * as order from './order'
 import * as personnel from './personnel'
 import * as product from './product'
+import * as reply from './reply'
 import * as bookingDetail from './booking-detail'
 import * as productDetail from './product-detail'
 import * as system from './system'
 import * as user from './user'
 import * as writeOff from './writeOff'
+import * as address from './address'
+import * as cart from './cart'
 import { BAD_PATH_VALUE } from './paths'
 
 // The options each call hands to the request client (noAuth is not visible on
@@ -73,6 +76,8 @@ const settled = { name: '西湖游', realName: '林一', phone: '13800000000', c
 const payRequest = { orderNo: 'LV1', payChannel: 'wechatIos', payType: 'mixture', scene: 0, categoryId: 2 }
 const refund = { num: 1, text: '不想要了', explain: '', reasonImage: 'a.png,b.png', orderDetailId: 7, orderNo: 'LV1', personnelIds: '11,12' }
 const answer = { userAuditStatus: 2 as const, orderNo: 'LV1', refundOrderNo: 'RF1', userAuditRemark: '好的' }
+const computeBody = { addressId: 5, isUseIntegral: false, orderMerchantRequestList: [{ shippingType: 1, merId: 3, remark: '', userCouponId: 0 }], preOrderNo: 'PRE1' }
+const addressRecord = { id: 5, realName: '林悦', phone: '13800000000', detail: '文三路 90 号', province: '浙江省', provinceId: 330000, city: '杭州市', cityId: 330100, district: '西湖区', districtId: 330106, street: '', isDefault: true }
 const films = { cityId: 2590, pageIndex: 0, pageSize: 20 }
 const cardOrder = { lnvOriginalPrice: '30.00', lnvSellPrice: '19.80', count: 1, giftCardId: 3, originalPrice: '30.00', postImageUrl: 'a.png', remark: '13800138000', sellPrice: '18.50', uid: 42, couponId: 0 }
 const filmsSent = { cityId: '2590', pageIndex: '0', pageSize: '20' }
@@ -170,6 +175,25 @@ const rows: Row[] = [
   ['merchant.getMerCategoryListApi', () => merchant.getMerCategoryListApi(), 'GET', 'merchant/category/list', {}, true],
   ['merchant.sendSettledCodeApi', () => merchant.sendSettledCodeApi({ phone: '13800000000' }), 'POST', 'merchant/settled/code', { phone: '13800000000' }, false],
   ['merchant.getMerSettledApplyApi', () => merchant.getMerSettledApplyApi(settled), 'POST', 'merchant/settled/apply', settled, false],
+  ['merchant.getMerIndexInfoApi', () => merchant.getMerIndexInfoApi(4), 'GET', 'merchant/index/info/4', {}, true],
+  ['merchant.getMerCategoryApi', () => merchant.getMerCategoryApi(4), 'GET', 'merchant/product/category/4', {}, true],
+  ['merchant.getMerDetailApi', () => merchant.getMerDetailApi(4), 'GET', 'merchant/detail/4', {}, true],
+  ['merchant.followMer of a store not followed', () => merchant.followMer(false, 4), 'POST', 'merchant/collect/add/4', {}, false],
+  ['merchant.followMer of a followed store', () => merchant.followMer(true, 4), 'POST', 'merchant/collect/cancel/4', {}, false],
+  ['merchant.getMerCollectListApi', () => merchant.getMerCollectListApi({ page: 1, limit: 20 }), 'GET', 'merchant/collect/list?page=1&limit=20', { page: '1', limit: '20' }, false],
+  ['merchant.getMerCollectCancelApi', () => merchant.getMerCollectCancelApi(4), 'POST', 'merchant/collect/cancel/4', {}, false],
+  ['user.getBrowseList', () => user.getBrowseList(), 'GET', 'user/browse/list', {}, false],
+  ['user.userOut', () => user.userOut(), 'POST', 'user/logoff', {}, false],
+  ['common.getArticleDetails', () => common.getArticleDetails(12), 'GET', 'article/info/12', {}, true],
+  [
+    'reply.orderReplySubmit',
+    () => reply.orderReplySubmit({ orderNo: 'LV1', productId: 4001, unique: 'u1', productScore: 5, serviceScore: 4, comment: '很好', pics: [] }),
+    'POST',
+    'reply/submit',
+    { orderNo: 'LV1', productId: 4001, unique: 'u1', productScore: 5, serviceScore: 4, comment: '很好', pics: [] },
+    false,
+  ],
+  ['reply.getReplyPendingList', () => reply.getReplyPendingList({ page: 1, limit: 20 }), 'GET', 'reply/pending/list?page=1&limit=20', { page: '1', limit: '20' }, false],
 
   ['personnel.getPersonnelList', () => personnel.getPersonnelList({ page: 2, limit: 15, uid: 1 }), 'GET', 'personnel/list?page=2&limit=15&uid=1', { page: '2', limit: '15', uid: '1' }, false],
   ['personnel.getPersonnelDetail', () => personnel.getPersonnelDetail(31), 'GET', 'personnel/detail/31', {}, false],
@@ -267,6 +291,24 @@ const rows: Row[] = [
   ['film.getCityDetail', () => film.getCityDetail({ keyword: '杭州' }), 'GET', 'city/getDetail?keyword=%E6%9D%AD%E5%B7%9E', { keyword: '杭州' }, false],
   ['film.getFilmSystem', () => film.getFilmSystem({ formId: 71, uid: 42 }), 'GET', 'product/getFilmSystem?formId=71&uid=42', { formId: '71', uid: '42' }, false],
   ['film.session', () => film.session({ sessionId: 7, cinemaId: 901, movieId: 500 }), 'GET', 'film/movie/session?sessionId=7&cinemaId=901&movieId=500', { sessionId: '7', cinemaId: '901', movieId: '500' }, false],
+  ['order.loadPreOrderApi', () => order.loadPreOrderApi('PRE1'), 'GET', 'order/load/pre/PRE1', {}, false],
+  ['order.postOrderComputed', () => order.postOrderComputed(computeBody), 'POST', 'order/computed/price', computeBody, false],
+  ['order.getWriteOffCoupon', () => order.getWriteOffCoupon(0), 'GET', 'coupons/category/0', {}, false],
+  ['order.orderCreate', () => order.orderCreate({ ...computeBody, userCouponId: 31 }), 'POST', 'order/create', { ...computeBody, userCouponId: 31 }, false],
+  ['merchant.takeTheirApi', () => merchant.takeTheirApi(3), 'GET', 'merchant/takeTheir/3', {}, false],
+  ['address.getAddressList', () => address.getAddressList(), 'GET', 'address/list', {}, false],
+  ['address.getAddressDetail', () => address.getAddressDetail(5), 'GET', 'address/detail/5', {}, false],
+  ['address.setAddressDefault', () => address.setAddressDefault(5), 'POST', 'address/default/5', {}, false],
+  ['address.delAddress', () => address.delAddress(5), 'POST', 'address/del/5', {}, false],
+  ['address.addAddress', () => address.addAddress({ ...addressRecord, id: 0 }), 'POST', 'address/add', { ...addressRecord, id: 0 }, false],
+  ['address.editAddress', () => address.editAddress(addressRecord), 'POST', 'address/edit', addressRecord, false],
+  ['address.getRegionList', () => address.getRegionList({ parentId: 1 }), 'GET', 'region/list?parentId=1', { parentId: '1' }, false],
+  ['cart.getCartList', () => cart.getCartList({ isValid: true, page: 1, limit: 50 }), 'GET', 'cart/list?isValid=true&page=1&limit=50', { isValid: 'true', page: '1', limit: '50' }, false],
+  ['cart.changeCartNum', () => cart.changeCartNum({ id: 7, number: 2 }), 'POST', 'cart/num', { id: 7, number: 2 }, false],
+  ['cart.cartDel', () => cart.cartDel({ ids: [7, 8] }), 'POST', 'cart/delete', { ids: [7, 8] }, false],
+  ['cart.resetCart', () => cart.resetCart({ id: 7, productId: 4001, unique: 12, num: 1 }), 'POST', 'cart/resetCart', { id: 7, productId: 4001, unique: 12, num: 1 }, false],
+  ['cart.collectAll', () => cart.collectAll({ productIdList: [4001, 4002] }), 'POST', 'collect/all', { productIdList: [4001, 4002] }, false],
+  ['cart.getCollectUserList', () => cart.getCollectUserList({ page: 1, limit: 8 }), 'GET', 'collect/user?page=1&limit=8', { page: '1', limit: '8' }, false],
 ]
 
 it.each(rows)('%s sends the method, path and values its table row gives', async (_name, call, method, path, sent, noAuth) => {
@@ -279,7 +321,7 @@ it.each(rows)('%s sends the method, path and values its table row gives', async 
   expect(options).toEqual([noAuth ? { noAuth: true } : {}])
 })
 
-const modules = { card, cinema, common, community, customerService, goods, merchant, order, personnel, product, system, user, writeOff }
+const modules = { address, card, cart, cinema, common, community, customerService, goods, merchant, order, personnel, product, system, user, writeOff }
 
 it('has a row for every export of every API module', () => {
   const exported = Object.entries(modules).flatMap(([module, fns]) =>
@@ -305,6 +347,8 @@ it.each([
   ['the traveller id ".." to delete', () => personnel.getPersonnelDelete('..')],
   ['an empty product id for reviews', () => product.getProductReplyList('', { type: 0, page: 1, limit: 20 })],
   ['the author id ".."', () => community.discoverFollowAuthor('..')],
+  ['an empty pre-order number', () => order.loadPreOrderApi('')],
+  ['the address id ".." to delete', () => address.delAddress('..')],
 ])('refuses %s in a path and sends nothing', async (_case, call) => {
   await expect(call()).rejects.toBe(BAD_PATH_VALUE)
   expect(seen).toBeNull()

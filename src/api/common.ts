@@ -78,7 +78,7 @@ export function getCityList() {
 }
 
 /** An agreement by its kind ("userinfo", "hotelInfo" …): `data` is a JSON text whose `agreement` is the HTML. */
-export function agreementInfo(kind: string) {
+export async function agreementInfo(kind: string) {
   return get<string | null>(pathWith(paths.agreementInfo, kind), undefined, { noAuth: true })
 }
 
@@ -100,4 +100,20 @@ export function getSignMonthList(query: { page: number; limit: number }) {
 /** The address of the picture at the foot of the user centre; empty when none is set. */
 export function copyrightImageApi() {
   return get<string>(paths.copyrightImageApi.path)
+}
+
+/** An article of the platform's news (`productId` names a product it presents, when it does). */
+export interface ArticleReply {
+  id?: number | string
+  title?: string
+  author?: string
+  createTime?: string
+  visit?: number | string
+  content?: string
+  productId?: number | string
+  [field: string]: unknown
+}
+
+export async function getArticleDetails(id: number | string) {
+  return get<ArticleReply>(pathWith(paths.getArticleDetails, id), undefined, { noAuth: true })
 }

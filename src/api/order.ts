@@ -1,7 +1,7 @@
 // Mall-base order operations.
 import { get, post } from '@/base/request'
 import { paths, pathWith } from './paths'
-import type { PageReply } from './types'
+import type { MallCouponReply, PageReply } from './types'
 
 /** A pay method the server offers (`payStatus` 1: offered). */
 export interface PayMethodReply {
@@ -294,4 +294,100 @@ export function orderNum() {
 /** One page of the user's partner-shop orders of a channel ("DGSS" cake shop, "VEZO" partner mall). */
 export function cakeOrderList(query: { channelType: string; status: string; page: number; limit: number }) {
   return get<{ list?: Record<string, unknown>[]; total?: number }>(paths.cakeOrderList.path, query)
+}
+
+// ---- order confirmation --------------------------------------------------------
+
+/** A line of a pre-order as the confirmation pages read it. */
+export interface PreOrderLineReply extends OrderLineReply {
+  productCategory?: { id?: number | string }
+}
+
+/** One merchant's part of a pre-order (`MerchantOrderVo`). */
+export interface MerchantOrderReply {
+  merId: number | string
+  merName?: string
+  /** 1 express delivery, 2 pick-up at the merchant's store. */
+  shippingType?: number | string
+  /** The merchant lets the buyer choose the delivery way. */
+  takeTheirSwitch?: boolean | number
+  userCouponId?: number | string
+  freightFee?: number | string
+  orderInfoList?: PreOrderLineReply[]
+  [field: string]: unknown
+}
+
+/** A pre-order (`PreOrderInfo`, `orderInfoVo` of the answer). */
+export interface PreOrderInfoReply {
+  payFee?: number | string
+  proTotalFee?: number | string
+  couponFee?: number | string
+  freightFee?: number | string
+  deductionPrice?: number | string
+  totalIntegral?: number | string
+  userIntegral?: number | string
+  surplusIntegral?: number | string
+  integralDeductionSwitch?: boolean | number
+  addressId?: number | string
+  type?: number | string
+  orderProNum?: number | string
+  merchantOrderVoList?: MerchantOrderReply[]
+  [field: string]: unknown
+}
+
+/** What is asked of one merchant block (`OrderMerchantRequest`). */
+export interface OrderMerchantRequest {
+  shippingType: number
+  merId: number | string
+  remark: string
+  userCouponId: number | string
+}
+
+export interface OrderComputeBody {
+  addressId: number
+  isUseIntegral: boolean
+  orderMerchantRequestList: OrderMerchantRequest[]
+  preOrderNo: string
+}
+
+/** The server's recomputed amounts of a pre-order. */
+export interface OrderComputedReply {
+  merOrderResponseList?: { freightFee?: number | string }[]
+  couponFee?: number | string
+  deductionPrice?: number | string
+  freightFee?: number | string
+  payFee?: number | string
+  proTotalFee?: number | string
+  surplusIntegral?: number | string
+  usedIntegral?: number | string
+}
+
+export interface OrderCreateBody extends OrderComputeBody {
+  userCouponId: number | string
+}
+
+/** A created order (`OrderCreated`). */
+export interface OrderCreatedReply {
+  orderNo: string
+  payPrice?: number | string
+}
+
+/** A pre-order by its number: `data.orderInfoVo`. */
+export async function loadPreOrderApi(preOrderNo: string | number) {
+  return get<{ orderInfoVo?: PreOrderInfoReply }>(pathWith(paths.loadPreOrderApi, preOrderNo))
+}
+
+/** The pre-order's amounts for the address, delivery ways, coupons and points chosen. */
+export function postOrderComputed(body: OrderComputeBody) {
+  return post<OrderComputedReply>(paths.postOrderComputed.path, body)
+}
+
+/** The user's coupons usable for a category (`MallCoupon` list). */
+export async function getWriteOffCoupon(categoryId: string | number) {
+  return get<MallCouponReply[]>(pathWith(paths.getWriteOffCoupon, categoryId))
+}
+
+/** Creates the mall order of a pre-order. */
+export function orderCreate(body: OrderCreateBody) {
+  return post<OrderCreatedReply>(paths.orderCreate.path, body)
 }

@@ -210,6 +210,45 @@ export const paths = {
   getProductDetail: { method: 'GET', path: 'product/detail/', id: true }, // ours
   getReplyProduct: { method: 'GET', path: 'reply/product/', id: true }, // ours: the featured review
   couponProductList: { method: 'GET', path: 'coupons/product/goods' }, // ours: goods a user coupon applies to
+
+  // order confirmation: the pre-order, its recomputation, coupons, pick-up stores, the order (api/order, api/merchant)
+  loadPreOrderApi: { method: 'GET', path: 'order/load/pre/', id: true }, // ours
+  postOrderComputed: { method: 'POST', path: 'order/computed/price' }, // ours
+  getWriteOffCoupon: { method: 'GET', path: 'coupons/category/', id: true }, // ours: the user's coupons usable for a category
+  takeTheirApi: { method: 'GET', path: 'merchant/takeTheir/', id: true }, // ours: a merchant's pick-up store
+  orderCreate: { method: 'POST', path: 'order/create' }, // ours
+
+  // delivery addresses and the region tree (api/address)
+  getAddressList: { method: 'GET', path: 'address/list' }, // ours
+  getAddressDetail: { method: 'GET', path: 'address/detail/', id: true }, // ours
+  setAddressDefault: { method: 'POST', path: 'address/default/', id: true }, // ours
+  delAddress: { method: 'POST', path: 'address/del/', id: true }, // ours
+  addAddress: { method: 'POST', path: 'address/add' }, // ours
+  editAddress: { method: 'POST', path: 'address/edit' }, // ours
+  getRegionList: { method: 'GET', path: 'region/list' }, // ours: the regions under one parent
+
+  // cart and collections (api/cart)
+  getCartList: { method: 'GET', path: 'cart/list' }, // ours
+  changeCartNum: { method: 'POST', path: 'cart/num' }, // ours
+  cartDel: { method: 'POST', path: 'cart/delete' }, // ours
+  resetCart: { method: 'POST', path: 'cart/resetCart' }, // ours: a line's new specification
+  collectAll: { method: 'POST', path: 'collect/all' }, // ours: several products at once
+  getCollectUserList: { method: 'GET', path: 'collect/user' }, // ours
+
+  // merchant stores, followed stores (api/merchant)
+  getMerIndexInfoApi: { method: 'GET', path: 'merchant/index/info/', id: true }, // ours: the store home's record
+  getMerCategoryApi: { method: 'GET', path: 'merchant/product/category/', id: true }, // ours: the store's categories
+  getMerDetailApi: { method: 'GET', path: 'merchant/detail/', id: true }, // ours
+  merCollectAdd: { method: 'POST', path: 'merchant/collect/add/', id: true }, // ours: follows a store
+  getMerCollectCancelApi: { method: 'POST', path: 'merchant/collect/cancel/', id: true }, // ours: unfollows a store
+  getMerCollectListApi: { method: 'GET', path: 'merchant/collect/list' }, // ours
+
+  // history, reviews of bought lines, articles, account cancellation
+  getBrowseList: { method: 'GET', path: 'user/browse/list' }, // ours: viewed products by day
+  getReplyPendingList: { method: 'GET', path: 'reply/pending/list' }, // ours: bought lines awaiting a review
+  orderReplySubmit: { method: 'POST', path: 'reply/submit' }, // ours
+  getArticleDetails: { method: 'GET', path: 'article/info/', id: true }, // ours
+  userOut: { method: 'POST', path: 'user/logoff' }, // ours: cancels the signed-in account
 } as const satisfies Record<string, PathEntry>
 
 export type Operation = keyof typeof paths

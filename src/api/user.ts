@@ -430,3 +430,34 @@ export function extractCash(body: ExtractCashBody) {
 export function transferIn(body: { price: number }) {
   return post<null>(paths.transferIn.path, body)
 }
+
+// ---- browsing history, account cancellation -------------------------------------
+
+/** A product the user viewed, as the history lists it. */
+export interface BrowsedProductReply {
+  id?: number | string
+  productId?: number | string
+  productType?: number | string
+  image?: string
+  price?: number | string
+  /** The product has been deleted. */
+  isDel?: boolean | number
+  /** The product is on sale. */
+  isShow?: boolean | number
+  [field: string]: unknown
+}
+
+/** The history: at most 100 products, grouped by the day they were viewed. */
+export interface BrowseListReply {
+  total?: number
+  list?: { date?: string; list?: BrowsedProductReply[] }[]
+}
+
+export function getBrowseList() {
+  return get<BrowseListReply>(paths.getBrowseList.path)
+}
+
+/** Cancels the signed-in account on the server. */
+export function userOut() {
+  return post<null>(paths.userOut.path)
+}

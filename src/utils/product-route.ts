@@ -21,6 +21,17 @@ export function asInteger(value: unknown): number | undefined {
   return undefined
 }
 
+/**
+ * An id read from a page address: a positive whole number (digits only, within
+ * the safe range), else 0, so a page never sends or opens with anything else.
+ */
+export function positiveId(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (!/^\d{1,15}$/.test(text)) return 0
+  const n = Number(text)
+  return n > 0 ? n : 0
+}
+
 /** The kind a product list reads from `productType`; anything but 1 to 5 is none. */
 export function kindOfProductType(productType: unknown): ProductKind | null {
   const n = asInteger(productType)

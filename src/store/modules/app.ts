@@ -68,6 +68,12 @@ function storedUser(): UserProfile | null {
   return isRecord(user) && Object.keys(user).length > 0 ? user : null
 }
 
+/** The last store record a store home kept (its cache outlives a run); {} when none or unreadable. */
+function storedMerchant(): Record<string, unknown> {
+  const record = $Cache.getItem(MERCHANT_APP_INFO)
+  return isRecord(record) ? record : {}
+}
+
 function storedUid(): number {
   const uid = Number(getStorageSync(UID_KEY))
   return Number.isFinite(uid) ? uid : 0
@@ -86,7 +92,7 @@ export function appState(): AppState {
     productEatDrinkType: '',
     merchantType: [],
     merchantClassify: [],
-    merchantAPPInfo: {},
+    merchantAPPInfo: storedMerchant(),
     merSttledData: {},
     chatUrl: '',
     bottomNavigationIsCustom: false,

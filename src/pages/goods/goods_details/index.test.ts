@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { fail, ok, on } from '@demo/http'
+import { db } from '@demo/state'
 import { openPage } from '../../../../tests/harness'
 import { platformTest } from '@/platform/testing'
 // The page fetches its blocks on first use; loaded here so a test does not wait on the module loader.
@@ -27,6 +28,8 @@ describe('mall product page', () => {
   it('buys now with one pre-order carrying the chosen line, however often the button is tapped', async () => {
     const slow = on('preOrderApi', async () => {
       await delay(1500)
+      // Kept as the server would, so the confirmation page can load it.
+      db.preOrders.PRE2026001 = { preOrderType: 'buyNow', orderDetails: [{ attrValueId: 40012, productId: 4001, productNum: 2 }], uid: 1 }
       return ok({ orderNo: 'PRE2026001' })
     })
     const page = await openPage(`${DETAIL}?id=4001`, { login: true, handlers: [slow] })
