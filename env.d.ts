@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_MARKER_URL?: string
   readonly VITE_MAP_PICKER_URL?: string
   readonly VITE_MAP_PICKER_BACK_URL?: string
+  readonly VITE_CAKE_SHOP_URL?: string
+  readonly VITE_PARTNER_MALL_URL?: string
   readonly VITE_IMG_HOST?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAP_API_URL?: string

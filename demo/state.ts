@@ -6,6 +6,7 @@ import { demoCards, startGrants, startVip } from './fixtures/wallet'
 import { demoTravellers, type DemoTraveller } from './fixtures/personnel'
 import { startClosings, startCommissions, startFees, type DemoClosing, type DemoCommission } from './fixtures/promotion'
 import { demoRefunds, type DemoRefund } from './fixtures/refunds'
+import { dealOrders, mealOrders, thirdOrders } from './fixtures/food'
 import { demoAddresses } from './fixtures/addresses'
 import { demoCart } from './fixtures/cart'
 
@@ -53,7 +54,9 @@ function initial() {
     // write-off: redemption codes already used at a store
     redeemedCodes: [] as string[],
     // cinema, top-ups and meals: the supplier orders
-    filmOrders: demoFilmOrders() as DemoFilmOrder[],
+    filmOrders: [...demoFilmOrders(), ...mealOrders(), ...dealOrders()] as DemoFilmOrder[],
+    // partner shops: the cake shop's and the partner mall's orders
+    thirdOrders: thirdOrders(),
     // payment: each account's balance, and app payments the server waits to hear of
     balances: startBalances(),
     pendingPayments: [] as DemoPendingPayment[],

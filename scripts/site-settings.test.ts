@@ -13,6 +13,8 @@ const real: Record<string, string> = {
   VITE_MAP_MARKER_URL: 'https://apis.map.qq.com/uri/v1/marker',
   VITE_MAP_PICKER_URL: 'https://apis.map.qq.com/tools/locpicker',
   VITE_MAP_PICKER_BACK_URL: 'https://h5.lunvale.example/map/back.html',
+  VITE_CAKE_SHOP_URL: 'https://cake.partner.example/',
+  VITE_PARTNER_MALL_URL: 'https://vezo.partner.example/',
   VITE_IMG_HOST: 'https://img.lunvale.example/',
   VITE_MAP_API_URL: 'https://apis.map.qq.com',
   VITE_MAP_KEY: 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123',

@@ -27,6 +27,10 @@ export const MAP_PICKER_URL = import.meta.env.VITE_MAP_PICKER_URL ?? ''
 /** The H5 site's back page that the location picker hands the pick to; it posts the pick to the app. */
 export const MAP_PICKER_BACK_URL = import.meta.env.VITE_MAP_PICKER_BACK_URL ?? ''
 
+/** The partner sites whose pages may hand an order over to the app's pay pages. */
+export const CAKE_SHOP_URL = import.meta.env.VITE_CAKE_SHOP_URL ?? ''
+export const PARTNER_MALL_URL = import.meta.env.VITE_PARTNER_MALL_URL ?? ''
+
 /** Image host prefix (ends with "/"); the launch hook keeps it in cache "imgHost". */
 export const HTTP_IMG_HOST = import.meta.env.VITE_IMG_HOST ?? ''
 

@@ -35,11 +35,11 @@ const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 // Pages of a package that load on their own first opening: the promotion
 // pages of pages/users, opened from the promotion page and one another, and
 // its profile and traveller pages with their pickers, and the after-sale pages
-// of pages/goods, the order forms of the hotel, ticket and route packages,
 // and the order confirmation of pages/goods and its pages of followed stores,
-// history, reviews, agreements and articles, with which the package chunks
-// would pass their size budget, and the contract pages of pages/travel, which
-// the order pages open (vite.config.ts keeps them out of the package's chunk).
+// history, reviews, agreements and articles, and the order forms of the hotel,
+// ticket and route packages, with which the package chunks would pass their
+// size budget, and the contract pages of pages/travel, which the order pages
+// open (vite.config.ts keeps them out of the package's chunk).
 const lazyPages = import.meta.glob<Component>(
   [
     './pages/users/user_spread_*/**/*.vue',
@@ -51,10 +51,6 @@ const lazyPages = import.meta.glob<Component>(
     './pages/goods/goods_return/**/*.vue',
     './pages/goods/user_return_list/**/*.vue',
     './pages/goods/refund_details/**/*.vue',
-    './pages/hotel/scheduled/**/*.vue',
-    './pages/tickets/scheduled/**/*.vue',
-    './pages/travel/scheduled/**/*.vue',
-    './pages/travel/travelContract/**/*.vue',
     './pages/goods/order_confirm/**/*.vue',
     './pages/goods/user_merchant_collection/**/*.vue',
     './pages/goods/browsing_history/**/*.vue',
@@ -64,6 +60,10 @@ const lazyPages = import.meta.glob<Component>(
     './pages/goods/agreement_rules/**/*.vue',
     './pages/goods/agreement_info/**/*.vue',
     './pages/goods/news_details/**/*.vue',
+    './pages/hotel/scheduled/**/*.vue',
+    './pages/tickets/scheduled/**/*.vue',
+    './pages/travel/scheduled/**/*.vue',
+    './pages/travel/travelContract/**/*.vue',
   ],
   { import: 'default' },
 )

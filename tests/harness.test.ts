@@ -16,12 +16,12 @@ describe('page-test harness', () => {
   })
 
   it('offers a way back on a stand-in page that draws its own bar, and only there', async () => {
-    const own = await openPage('/pages/webview_chat/cake_controller?id=12', { stack: ['/pages/index/index'] })
+    const own = await openPage('/pages/activity/goods_seckill/index?id=12', { stack: ['/pages/index/index'] })
     await own.click('返回')
     expect(own.stack()).toEqual(['pages/index/index'])
     own.unmount()
 
-    const alone = await openPage('/pages/webview_chat/cake_controller?id=12')
+    const alone = await openPage('/pages/activity/goods_seckill/index?id=12')
     expect(alone.text()).not.toContain('返回')
     await alone.click('首页')
     expect(alone.stack()).toEqual(['pages/index/index'])

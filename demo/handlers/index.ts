@@ -21,6 +21,7 @@ import { handlers as community } from './community'
 import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
+import { handlers as food } from './food'
 import { handlers as contracts } from './contracts'
 import { handlers as confirm } from './confirm'
 import { handlers as merchant } from './merchant'
@@ -34,6 +35,8 @@ export const handlers: RequestHandler[] = [
   ...booking,
   ...writeOff,
   ...customerService,
+  // before cinema and pay: it answers the deal list, meal and partner orders and passes the rest on
+  ...food,
   ...cinema,
   ...card,
   ...mall,

@@ -211,6 +211,26 @@ export const paths = {
   getReplyProduct: { method: 'GET', path: 'reply/product/', id: true }, // ours: the featured review
   couponProductList: { method: 'GET', path: 'coupons/product/goods' }, // ours: goods a user coupon applies to
 
+  // eat-and-drink deals (api/eatDringk)
+  ployList: { method: 'GET', path: 'ploy/commodity/list' },
+  ployDetail: { method: 'GET', path: 'ploy/commodity/detail' },
+  ployCreateOrder: { method: 'GET', path: 'ploy/commodity/createOrder' },
+
+  // branded meals (api/orderingMeals; its orders are the supplier order entries above)
+  getYppDP: { method: 'GET', path: 'index/getYppDP' },
+  getOmShopList: { method: 'GET', path: 'om/shop/list' },
+  getOmShopMenu: { method: 'GET', path: 'om/shop/menu' },
+  getOmProductInfo: { method: 'GET', path: 'om/product/detail' },
+  getOmCreateOrder: { method: 'POST', path: 'om/createOrder' },
+
+  // partner-shop orders and payment, the recommendation page's products
+  thirdDetail: { method: 'GET', path: 'third/order/info' }, // ours: a handed-over order
+  installOrder: { method: 'POST', path: 'third/order/install' }, // ours: registers a partner-mall order
+  cakePay: { method: 'POST', path: 'third/order/pay' }, // ours
+  cakeOrderDetail: { method: 'GET', path: 'third/order/detail' }, // ours
+  cakeWechatPay: { method: 'GET', path: 'third/order/wechatPayResult' }, // ours: a partner order's WeChat payment confirmed
+  getCategoryOne: { method: 'GET', path: 'product/category/products' }, // ours: products of every kind by category
+
   // order confirmation: the pre-order, its recomputation, coupons, pick-up stores, the order (api/order, api/merchant)
   loadPreOrderApi: { method: 'GET', path: 'order/load/pre/', id: true }, // ours
   postOrderComputed: { method: 'POST', path: 'order/computed/price' }, // ours

@@ -34,4 +34,9 @@ export function cachedPosition(): string {
   return latitude !== '' && longitude !== '' ? `${latitude},${longitude}` : ''
 }
 
+/** Locates, then gives the position as product queries send it; '' when there is none. */
+export async function locatedPosition(): Promise<string> {
+  return (await getLocation()) ? cachedPosition() : ''
+}
+
 export const $L = { getLocation }

@@ -169,6 +169,19 @@ export function useBookingDetail(options: { path: string; chatType: ChatServiceK
     navigateTo({ url: `/pages/commit/list?goodId=${encodeURIComponent(id.value)}` }).catch(() => undefined)
   }
 
+  /** What every detail hands its frame: gallery, star, head, counts and description. */
+  const frame = computed(() => ({
+    gallery: gallery.value,
+    collected: collected.value,
+    name: textOf(info.value.name),
+    score: info.value.positiveRatio,
+    replyCount: replyCount.value,
+    tags: tags.value,
+    browse: info.value.browse,
+    sales: info.value.sales,
+    content: textOf(info.value.content),
+  }))
+
   const share = () => detailShare(options.path, id.value, store.getters.uid, info.value.name, gallery.value)
   onShareAppMessage(share)
   onShareTimeline(share)
@@ -186,6 +199,7 @@ export function useBookingDetail(options: { path: string; chatType: ChatServiceK
     replyCount,
     reviews,
     splitLevel,
+    frame,
     applyDetail,
     refreshChatUser,
     failDetail,

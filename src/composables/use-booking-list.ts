@@ -13,10 +13,24 @@ import {
   showLoading,
   stopPullDownRefresh,
 } from '@/platform'
+import { locatedPosition } from '@/base/location'
 import { usePaging, type PageSlice } from '@/composables/use-paging'
+import type { FilterResult } from '@/components/filter/filter-state'
 import type { ProductCard, TaggedCard } from '@/components/goods/goods-card'
 import { openProductDetail } from '@/utils/product-route'
-import { KIND_OF_PAGE, LIST_LIMIT, requestQuery, shareRecord, takeEntry, type ListPage, type RequestContext, type ShareContext, type Where } from '@/utils/booking-list'
+import {
+  applyFilter,
+  KIND_OF_PAGE,
+  LIST_LIMIT,
+  requestQuery,
+  resetQuery,
+  shareRecord,
+  takeEntry,
+  type ListPage,
+  type RequestContext,
+  type ShareContext,
+  type Where,
+} from '@/utils/booking-list'
 
 export interface BookingListOptions {
   page: ListPage
@@ -109,6 +123,27 @@ export function useBookingList(options: BookingListOptions) {
     return where.value
   }
 
+  /** The query in force with the choices undone (`cid`: the category to keep). */
+  function reset(cid?: string | number): Where {
+    return resetQuery(options.page, where.value, cid)
+  }
+
+  /** A new list for a keyword, the other choices undone. */
+  function search(text: string): void {
+    void load({ ...reset(), keyword: text })
+  }
+
+  /** A new list for what the filter bar chose. */
+  function loadFiltered(result: FilterResult): void {
+    void load(applyFilter(options.page, reset(), result))
+  }
+
+  /** A new list of what is near the device; without a position, of everything. */
+  async function loadNear(): Promise<void> {
+    const longitude = await locatedPosition()
+    void load({ ...where.value, longitude })
+  }
+
   function loadMore(): void {
     void paging.loadMore()
   }
@@ -136,5 +171,5 @@ export function useBookingList(options: BookingListOptions) {
     timers.clear()
   })
 
-  return { where, flowList, paging, load, current, loadMore, openCard, share }
+  return { where, flowList, paging, load, current, reset, search, loadFiltered, loadNear, loadMore, openCard, share }
 }

@@ -73,6 +73,18 @@ describe('usePaging', () => {
     expect(p.footerText.value).toBe('加载更多')
   })
 
+  /** Answers the first page, then each next one, with `replies`; the status after each. */
+  async function statesAfter(s: ReturnType<typeof server>, p: ReturnType<typeof usePaging<{ id: number }, Query>>, replies: unknown[]) {
+    const seen: string[] = []
+    for (const reply of replies) {
+      const done = p.page.value === 0 ? p.reset() : p.loadMore()
+      s.last().resolve(reply)
+      await done
+      seen.push(p.status.value)
+    }
+    return seen
+  }
+
   it.each<[string, unknown[], string[]]>([
     ['a page shorter than the limit', [pageReply(items(20)), pageReply(items(5, 20))], ['loadmore', 'nomore']],
     ['an empty page', [pageReply(items(20)), pageReply([])], ['loadmore', 'nomore']],
@@ -82,14 +94,7 @@ describe('usePaging', () => {
     ['a bare list shorter than the limit', [{ code: 200, data: items(3) }], ['nomore']],
   ])('stops at %s', async (_name, replies, states) => {
     const { s, p } = paging()
-    const seen: string[] = []
-    for (const reply of replies) {
-      const done = p.page.value === 0 ? p.reset() : p.loadMore()
-      s.last().resolve(reply)
-      await done
-      seen.push(p.status.value)
-    }
-    expect(seen).toEqual(states)
+    expect(await statesAfter(s, p, replies)).toEqual(states)
     const calls = s.fetch.mock.calls.length
     await p.loadMore()
     expect(s.fetch.mock.calls.length).toBe(calls)
@@ -101,14 +106,7 @@ describe('usePaging', () => {
     ['still ends on an empty page without totalPage', [pageReply(items(2)), pageReply([])], ['loadmore', 'nomore']],
   ])('ending by the page count, %s', async (_name, replies, states) => {
     const { s, p } = paging({ end: 'pages' })
-    const seen: string[] = []
-    for (const reply of replies) {
-      const done = p.page.value === 0 ? p.reset() : p.loadMore()
-      s.last().resolve(reply)
-      await done
-      seen.push(p.status.value)
-    }
-    expect(seen).toEqual(states)
+    expect(await statesAfter(s, p, replies)).toEqual(states)
   })
 
   it('appends later pages in order', async () => {

@@ -175,6 +175,20 @@ describe('toast and loading share one slot', () => {
   })
 })
 
+describe('toast length', () => {
+  it.each([
+    ['a short text whole', '库存不足', '库存不足'],
+    ['a text of exactly 200 characters whole', '错'.repeat(200), '错'.repeat(200)],
+    ['a longer text cut to 200 characters, the last an ellipsis', '错'.repeat(201), `${'错'.repeat(199)}…`],
+    ['an error page cut without splitting a character', '😀'.repeat(300), `${'😀'.repeat(199)}…`],
+  ])('shows %s', async (_case, title, text) => {
+    showToast({ title, icon: 'none' })
+    await nextTick()
+    expect(slotText()).toBe(text)
+    expect(platformTest.toasts.at(-1)?.title).toBe(text)
+  })
+})
+
 describe('modal', () => {
   it.each([
     ['.van-dialog__confirm', { confirm: true, cancel: false }],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, cardButtons, contractAddress, detailAddress, paymentAddress, statusWord } from './order-view'
+import { amountText, cardButtons, contractAddress, detailAddress, paymentAddress, recordPage, statusWord } from './order-view'
 
 describe('order cards', () => {
   it.each([
@@ -49,5 +49,13 @@ describe('order cards', () => {
     expect(paymentAddress(order, '1')).toBe('/pages/goods/order_payment/index?orderNo=LV1%26x%3D2&payPrice=9.90&isBalance=1')
     expect(contractAddress(order)).toBe('/pages/travel/travelContract/travelContract?orderNo=LV1%26x%3D2&isSign=0&isBalance=1&payPrice=9.90')
     expect(detailAddress(order)).toBe('/pages/goods/order_details/index?orderNo=LV1%26x%3D2&isSign=0&isBalance=1')
+  })
+})
+
+describe('a page of an order list', () => {
+  it('keeps the count and drops every entry that is not a record', () => {
+    const [a, b] = [{ orderNo: 'LV1' }, { orderNo: 'LV2' }]
+    const reply = { code: 200, data: { list: [null, a, 'x', [b], 7, b], total: 9 } }
+    expect(recordPage(reply)).toEqual({ list: [a, b], total: 9, totalPage: undefined })
   })
 })

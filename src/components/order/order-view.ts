@@ -1,6 +1,7 @@
 // How the order list and the order detail read a mall-server order record:
 // the state word, the amount with its points, and the actions its state allows.
 import { orderStatusFilter, orderStatusFilters } from '@/filters'
+import { extractPage, type PageSlice } from '@/composables/use-paging'
 import { isTrue } from './pay-result'
 
 /** A mall-server order as these pages read it; the server may send numbers as texts. */
@@ -30,6 +31,12 @@ export const above0 = (value: unknown) => num(value) > 0
 /** Entries of a server list that are records; anything else in it is skipped. */
 export function records<T extends object = Record<string, unknown>>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) as T[]) : []
+}
+
+/** A page of an order list with only its records: a null among them would break the whole list of cards. */
+export function recordPage<T extends object>(reply: unknown): PageSlice<T> {
+  const page = extractPage<T>(reply)
+  return { ...page, list: records<T>(page.list) }
 }
 
 export const kindOf = (order: OrderView) => num(order.orderType)

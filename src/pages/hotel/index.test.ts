@@ -155,6 +155,22 @@ describe('hotel list', () => {
     })
   })
 
+  it("a search shows only the new list's cards, not the ones before it", async () => {
+    const page = await open('3', {
+      handlers: [
+        on('productHotelList', ({ request }) => {
+          const keyword = new URL(request.url).searchParams.get('keyword')
+          return ok(keyword ? { list: [card(90)], total: 1 } : { list: hotels(2), total: 2 })
+        }),
+      ],
+    })
+    expect(cards(page).map((c) => c.find('.goods-card__name').text())).toEqual(['酒店0', '酒店1'])
+    await page.fill('请输入关键字/酒店名称', '湖景')
+    await page.find('.list-nav__input').trigger('keydown', { key: 'Enter' })
+    await page.flush()
+    expect(cards(page).map((c) => c.find('.goods-card__name').text())).toEqual(['酒店90'])
+  })
+
   it('sends price, class and sort chosen in the filter bar', async () => {
     const page = await open('3')
     await page.click('价格')

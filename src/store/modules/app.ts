@@ -7,7 +7,7 @@ import type { Module } from 'vuex'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform'
 import { $Cache } from '@/base/cache'
-import { getPayConfigApi } from '@/api/order'
+import { getPayConfigApi, type PayMethodReply } from '@/api/order'
 import { getMerCategoryListApi, getMerTypeListApi } from '@/api/merchant'
 import { logout } from '@/api/user'
 import { ADDRESS_OBJ, CHAT_USER_INFO, MERCHANT_APP_INFO, TOKEN, UID, USER_INFO } from '@/base/storage-keys'
@@ -22,15 +22,7 @@ const SIGNED_IN_KEYS = [TOKEN, USER_INFO, UID, CHAT_USER_INFO, ADDRESS_OBJ]
 
 export type UserProfile = Record<string, unknown>
 
-export interface PayMethod {
-  value: string
-  name: string
-  icon?: string
-  title?: string
-  payStatus?: number
-  userBalance?: number | string
-  [field: string]: unknown
-}
+export type PayMethod = PayMethodReply
 
 export interface AppState {
   token: string

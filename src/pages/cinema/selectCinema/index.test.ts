@@ -38,7 +38,7 @@ describe('cinemas of a film', () => {
 
   it('hands the tapped cinema to the detail with the film and the marked date, and keeps that date on return', async () => {
     const page = await open()
-    await page.findAll('.date-tabs__tab')[1].trigger('click')
+    await page.findAll('.day-tabs__tab')[1].trigger('click')
     await page.flush()
     const tomorrow = cinemaCalls(page).at(-1)!.query.day
     await rows(page)[0].trigger('click')
@@ -52,12 +52,12 @@ describe('cinemas of a film', () => {
     await navigateBack()
     await page.flush()
     expect(cinemaCalls(page)).toHaveLength(before)
-    expect(page.find('.date-tabs__tab--on').text()).toContain('明天')
+    expect(page.find('.day-tabs__tab--on').text()).toContain('明天')
   })
 
   it('reloads with a new city from the picker and marks the first date again', async () => {
     const page = await open()
-    await page.findAll('.date-tabs__tab')[2].trigger('click')
+    await page.findAll('.day-tabs__tab')[2].trigger('click')
     await page.flush()
     await page.click('杭州')
     await page.settled()
@@ -65,7 +65,7 @@ describe('cinemas of a film', () => {
     await navigateBack()
     await page.flush()
     expect(cinemaCalls(page).at(-1)!.query).toMatchObject({ cityId: '2', day: localDate(new Date()) })
-    expect(page.findAll('.date-tabs__tab')[0].classes()).toContain('date-tabs__tab--on')
+    expect(page.findAll('.day-tabs__tab')[0].classes()).toContain('day-tabs__tab--on')
   })
 
   it('searches by name only, and an address match shows the empty state with its service button', async () => {
@@ -83,7 +83,7 @@ describe('cinemas of a film', () => {
 
   it('lists no dates for a city without show dates and asks with an empty day', async () => {
     const page = await open({ handlers: [on('movieCinemas', () => ok({ showDates: [], cinemas: [] }))] })
-    expect(page.findAll('.date-tabs__tab')).toHaveLength(0)
+    expect(page.findAll('.day-tabs__tab')).toHaveLength(0)
     expect(cinemaCalls(page).at(-1)!.query.day).toBe('')
   })
 
@@ -101,7 +101,7 @@ describe('cinemas of a film', () => {
         }),
       ],
     })
-    await page.findAll('.date-tabs__tab')[1].trigger('click')
+    await page.findAll('.day-tabs__tab')[1].trigger('click')
     await page.flush()
     release?.()
     await page.flush()

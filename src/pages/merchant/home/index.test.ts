@@ -52,7 +52,7 @@ describe('store home', () => {
     expect(page.find('.store__sort-btn--on').text()).toBe('销量')
   })
 
-  it('asks the next page once the moved list nears its end, and never past a short page', async () => {
+  it('asks the next page once the moved list nears its end, and never past its last page', async () => {
     const page = await openPage(`${HOME}?id=4`)
     listAt(page, 200, 1400)
     await moveFinger(page)
@@ -62,9 +62,9 @@ describe('store home', () => {
     await moveFinger(page)
     await moveFinger(page)
     await moveFinger(page)
-    // 25 products: 10, 10, then a short page of 5 ends the list.
-    expect(sent(page, 'getMerProListApi').map((r) => r.query.page)).toEqual(['1', '2', '3'])
-    expect(page.findAll('.wf-item')).toHaveLength(25)
+    // The store's 20 products: two pages of 10, and nothing is asked after the second.
+    expect(sent(page, 'getMerProListApi').map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(page.findAll('.wf-item')).toHaveLength(20)
     expect(page.text()).toContain('我也是有底线的')
   })
 

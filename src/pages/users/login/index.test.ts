@@ -25,6 +25,14 @@ async function toPasswordForm(page: OpenedPage) {
   await page.click('.login-switch')
 }
 
+/** The password form with the demo phone, a password and the agreement ticked, not yet sent. */
+async function fillPasswordForm(page: OpenedPage, password = DEMO_PASSWORD) {
+  await toPasswordForm(page)
+  await page.fill('input[name="account"]', DEMO_PHONE)
+  await page.fill('input[name="password"]', password)
+  await page.click('.login-tick')
+}
+
 /** A handler that answers only when the test lets it. */
 function gated(op: 'loginMobile' | 'loginH5') {
   let release: () => void = () => undefined
@@ -276,10 +284,7 @@ describe('the password login', () => {
 
   it('signs in with the account and password and relaunches on the stored page', async () => {
     const page = await openPage(LOGIN, { storage: { login_back_url: '/pages/users/user_setting/index', spread: '9' } })
-    await toPasswordForm(page)
-    await page.fill('input[name="account"]', DEMO_PHONE)
-    await page.fill('input[name="password"]', DEMO_PASSWORD)
-    await page.click('.login-tick')
+    await fillPasswordForm(page)
     await page.click('登录')
     await page.settled()
     expect(sent(page, 'loginH5').map((r) => r.body)).toEqual([
@@ -289,24 +294,13 @@ describe('the password login', () => {
     expect(page.store.getters.uid).toBe(1)
   })
 
-  it('signs in by submitting the form with the keyboard', async () => {
+  it.each([
+    ['by submitting the form with the keyboard', (page: OpenedPage) => page.find('form').trigger('submit')],
+    ['on Enter in the password field', (page: OpenedPage) => page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })],
+  ])('signs in once %s', async (_case, send) => {
     const page = await openPage(LOGIN)
-    await toPasswordForm(page)
-    await page.fill('input[name="account"]', DEMO_PHONE)
-    await page.fill('input[name="password"]', DEMO_PASSWORD)
-    await page.click('.login-tick')
-    await page.find('form').trigger('submit')
-    await page.settled()
-    expect(page.route()).toBe('pages/index/index')
-  })
-
-  it('signs in on Enter in the password field', async () => {
-    const page = await openPage(LOGIN)
-    await toPasswordForm(page)
-    await page.fill('input[name="account"]', DEMO_PHONE)
-    await page.fill('input[name="password"]', DEMO_PASSWORD)
-    await page.click('.login-tick')
-    await page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })
+    await fillPasswordForm(page)
+    await send(page)
     await page.settled()
     expect(sent(page, 'loginH5')).toHaveLength(1)
     expect(page.route()).toBe('pages/index/index')
@@ -318,10 +312,7 @@ describe('the password login', () => {
   ])('sends one login when %s comes while the first waits for its answer', async (_case, again) => {
     const slow = gated('loginH5')
     const page = await openPage(LOGIN, { handlers: [slow.handler] })
-    await toPasswordForm(page)
-    await page.fill('input[name="account"]', DEMO_PHONE)
-    await page.fill('input[name="password"]', DEMO_PASSWORD)
-    await page.click('.login-tick')
+    await fillPasswordForm(page)
     await page.find('input[name="password"]').trigger('keydown', { key: 'Enter' })
     // Past the debounce window: only the submit guard holds the second one back.
     await page.advance(1000)
@@ -335,10 +326,7 @@ describe('the password login', () => {
 
   it('takes a new Enter once a refused login has answered', async () => {
     const page = await openPage(LOGIN, { handlers: [on('loginH5', () => fail('账号或密码错误'))] })
-    await toPasswordForm(page)
-    await page.fill('input[name="account"]', DEMO_PHONE)
-    await page.fill('input[name="password"]', 'wrong1')
-    await page.click('.login-tick')
+    await fillPasswordForm(page, 'wrong1')
     const password = page.find('input[name="password"]')
     await password.trigger('keydown', { key: 'Enter' })
     await page.flush()
@@ -351,10 +339,7 @@ describe('the password login', () => {
   it('shows its loading text while the server answers', async () => {
     const slow = gated('loginH5')
     const page = await openPage(LOGIN, { handlers: [slow.handler] })
-    await toPasswordForm(page)
-    await page.fill('input[name="account"]', DEMO_PHONE)
-    await page.fill('input[name="password"]', DEMO_PASSWORD)
-    await page.click('.login-tick')
+    await fillPasswordForm(page)
     const tap = page.click('登录')
     await new Promise((resolve) => setImmediate(resolve))
     await page.flush()
@@ -367,10 +352,7 @@ describe('the password login', () => {
 
   it('refuses a wrong password and keeps the fields', async () => {
     const page = await openPage(LOGIN)
-    await toPasswordForm(page)
-    await page.fill('input[name="account"]', DEMO_PHONE)
-    await page.fill('input[name="password"]', 'wrong1')
-    await page.click('.login-tick')
+    await fillPasswordForm(page, 'wrong1')
     await page.click('登录')
     expect(toastTitles(page)).toEqual(['账号或密码错误'])
     expect((page.find('input[name="password"]').element as HTMLInputElement).value).toBe('wrong1')
@@ -379,10 +361,7 @@ describe('the password login', () => {
 
   it('keeps the password out of storage and of every address', async () => {
     const page = await openPage(LOGIN)
-    await toPasswordForm(page)
-    await page.fill('input[name="account"]', DEMO_PHONE)
-    await page.fill('input[name="password"]', DEMO_PASSWORD)
-    await page.click('.login-tick')
+    await fillPasswordForm(page)
     await page.click('登录')
     await page.settled()
     expect(page.store.getters.isLogin).toBe(true)
@@ -397,10 +376,7 @@ describe('the password login', () => {
     const gate = new Promise<void>((resolve) => (release = resolve))
     const slow = on('loginH5', async () => (await gate, ok({ token: 'demo-token-1', id: 1, avatar: '', nickname: '林小游', phone: DEMO_PHONE })))
     const page = await openPage(LOGIN, { handlers: [slow], stack: ['/pages/index/index'] })
-    await toPasswordForm(page)
-    await page.fill('input[name="account"]', DEMO_PHONE)
-    await page.fill('input[name="password"]', DEMO_PASSWORD)
-    await page.click('.login-tick')
+    await fillPasswordForm(page)
     await page.click('.login-submit')
     expect(page.text()).toContain(zhHans.message.login.loginLoading)
     history.back()
