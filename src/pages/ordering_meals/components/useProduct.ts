@@ -1,10 +1,10 @@
 // What both product option pages share: the query, the mark-up, the product
-// load and the hand-back of the chosen line to the shop menu.
+// load and the hand-back to the shop menu.
 import { ref } from 'vue'
 import { decodeOnce, hideLoading, navigateBack, onLoad, setStorageSync, showLoading, showToast } from '@/platform'
 import { getFilmSystem, getOmProductInfo } from '@/api/orderingMeals'
 import { store } from '@/store'
-import { brandTitle, markUp, markUpFraction, type MealCartLine } from '../meals'
+import { brandTitle, markUpFraction, type MealCartLine } from '../meals'
 
 export function useProduct(onProduct: (product: Record<string, unknown>) => void) {
   const ot = ref(0)
@@ -36,22 +36,7 @@ export function useProduct(onProduct: (product: Record<string, unknown>) => void
     }
   })
 
-  /** The page's choice with the loaded product's name, picture and id, priced for the club as shown. */
-  function handBack(choice: Pick<MealCartLine, 'selected' | 'config' | 'priceHead' | 'price' | 'num'>): void {
-    const p = product.value
-    if (!p) return
-    const line: MealCartLine = {
-      selected: choice.selected,
-      config: choice.config,
-      imageUrl: String(p.product_img ?? ''),
-      nameCn: String(p.product_name ?? ''),
-      productId: p.product_id as string | number,
-      priceHead: choice.priceHead,
-      price: choice.price,
-      lnvPriceHead: markUp(choice.priceHead, fraction.value),
-      lnvPrice: markUp(choice.price, fraction.value),
-      num: choice.num,
-    }
+  function handBack(line: MealCartLine): void {
     void showToast({ title: '加入购物车', icon: 'none' }).catch(() => undefined)
     setStorageSync('addShopCard', line)
     void navigateBack().catch(() => undefined)
