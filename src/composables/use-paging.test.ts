@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { extractPage, usePaging, type PageSlice } from './use-paging'
+import { extractPage, recordsPage, usePaging, type PageSlice } from './use-paging'
 
 interface Query {
   keyword: string
@@ -32,6 +32,21 @@ describe('extractPage', () => {
     ['a list that is not a list', pageReply('oops', { total: 'many' }), { list: [], total: undefined, totalPage: undefined }],
   ])('reads %s', (_name, reply, slice) => {
     expect(extractPage(reply)).toEqual(slice)
+  })
+})
+
+describe('recordsPage', () => {
+  it.each<[string, unknown, PageSlice<unknown>]>([
+    ['records with their total', { code: 200, data: { records: items(2), total: '12' } }, { list: items(2), total: 12 }],
+    ['records without a total as the whole list', { code: 200, data: { records: items(3) } }, { list: items(3), total: 3 }],
+    ['records that are not a list as an empty, ended list', { code: 200, data: { records: 'oops', total: 'many' } }, { list: [], total: 0 }],
+    ['a reply without data as an empty list', { code: 200 }, { list: [], total: 0 }],
+  ])('reads %s', (_name, reply, slice) => {
+    expect(recordsPage(reply)).toEqual(slice)
+  })
+
+  it.each([['no data', { code: 200 }], ['null data', { code: 200, data: null }], ['no reply', null]])('fails the page on %s when asked to be strict', (_name, reply) => {
+    expect(() => recordsPage(reply, true)).toThrow()
   })
 })
 

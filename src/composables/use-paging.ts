@@ -83,6 +83,20 @@ export function extractPage<T>(reply: unknown): PageSlice<T> {
   return { list: list as T[], total: count(data.total), totalPage: count(data.totalPage) }
 }
 
+/**
+ * The film-order lists' answer, `data.records` with `total`: without a usable
+ * `total` the page's own length stands for it, so the list ends there rather
+ * than asking on. `strict`: an answer without a `data` object fails the page
+ * (the footer offers a retry) instead of reading as an empty list.
+ */
+export function recordsPage<T>(reply: unknown, strict = false): PageSlice<T> {
+  const data = (reply as { data?: { records?: unknown; total?: unknown } } | null)?.data
+  if (strict && (!data || typeof data !== 'object')) throw new Error('')
+  const list = Array.isArray(data?.records) ? (data.records as T[]) : []
+  const total = Number(data?.total)
+  return { list, total: Number.isFinite(total) ? total : list.length }
+}
+
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))

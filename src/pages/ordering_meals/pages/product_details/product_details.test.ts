@@ -28,10 +28,12 @@ describe('meal option pages', () => {
     await page.click('芝士奶盖 ￥3.30')
     await page.find('.tea-page__add').trigger('click')
     await page.settled()
-    const line = getStorageSync('addShopCard') as { selected: unknown; priceHead: number; config: string }
+    const line = getStorageSync('addShopCard') as { selected: unknown; priceHead: number; config: string; productId: unknown }
     expect(line.selected).toEqual([{ round: 0, products: [{ linkId: 'A1,A2', productId: 'NX1', quantity: 1 }] }])
     expect(line.priceHead).toBe(24)
     expect(line.config).toBe('冰/标准糖/芝士奶盖/脆波波')
+    expect(line).toMatchObject({ nameCn: '霸气玉油柑', price: 30, lnvPriceHead: '26.40', lnvPrice: '33.00', num: 1 })
+    expect(String(line.productId)).toBe('801')
   })
 
   it('adds nothing for brand 8 until a SKU matches', async () => {
