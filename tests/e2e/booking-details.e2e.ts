@@ -1,27 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForTop } from './runner'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (plus: number) => {
-  const now = new Date()
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + plus)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** The query of the top page, as it reached the page. */
-function topQuery(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const pages = window.__demoRuntime!.getCurrentPages()
-    return { ...pages[pages.length - 1].options }
-  })
-}
+import { journey, waitForTop, SIGNED_IN, day, topQuery } from './runner'
 
 /** Sends of one server call, in order. */
 function sends(page: Page, path: RegExp): URLSearchParams[] {
