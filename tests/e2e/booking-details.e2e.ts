@@ -1,22 +1,12 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForTop, SIGNED_IN, day, topQuery } from './runner'
-
-/** Sends of one server call, in order. */
-function sends(page: Page, path: RegExp): URLSearchParams[] {
-  const sent: URLSearchParams[] = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (path.test(url.pathname)) sent.push(url.searchParams)
-  })
-  return sent
-}
+import { journey, waitForTop, SIGNED_IN, day, topQuery, queriesTo } from './runner'
 
 const enabledDays = (page: Page) => page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
 
 describe('booking details', () => {
   journey('hotel: a new stay, a room, "立即预订" opens the form with the stay and the room', async ({ page, openApp, see }) => {
-    const rooms = sends(page, /product\/room\/list\/2001$/)
+    const rooms = queriesTo(page, /product\/room\/list\/2001$/)
     await openApp('/pages/hotel/detail/index?id=2001', { storage: SIGNED_IN })
     await waitForTop(page, 'pages/hotel/detail/index')
     await see('查看简介')

@@ -105,6 +105,19 @@ export function topQuery(page: Page): Promise<Record<string, string>> {
   })
 }
 
+/**
+ * The queries of the requests to one server path from now on, in order: the
+ * path's end as text, or a pattern over the whole path.
+ */
+export function queriesTo(page: Page, path: string | RegExp): URLSearchParams[] {
+  const sent: URLSearchParams[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (typeof path === 'string' ? url.pathname.endsWith(path) : path.test(url.pathname)) sent.push(url.searchParams)
+  })
+  return sent
+}
+
 /** A finger pulling down from `fromY` by `by` pixels in ten steps (pull to refresh). */
 export async function pullDown(page: Page, fromY: number, by: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
