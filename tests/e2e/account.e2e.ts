@@ -1,7 +1,7 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEBOUNCE_WAIT } from '@/base/debounce'
-import { journey, waitForStack, waitForTop, SIGNED_IN, top } from './runner'
+import { journey, waitForStack, waitForTop, SIGNED_IN, stored, top } from './runner'
 import { solvePuzzle } from './puzzle'
 
 const PHONE = '13800138000'
@@ -18,10 +18,6 @@ function pageIdle(page: Page) {
         channel.port2.postMessage(0)
       }),
   )
-}
-
-function stored(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem(k), key)
 }
 
 describe('login and account', () => {

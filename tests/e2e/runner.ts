@@ -118,6 +118,11 @@ export function queriesTo(page: Page, path: string | RegExp): URLSearchParams[] 
   return sent
 }
 
+/** The raw text the app stored under this key, null for none. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key)
+}
+
 /** A finger pulling down from `fromY` by `by` pixels in ten steps (pull to refresh). */
 export async function pullDown(page: Page, fromY: number, by: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)

@@ -1,13 +1,11 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, stack, top, waitForStack, waitForTop, signedIn } from './runner'
+import { journey, stack, top, waitForStack, waitForTop, signedIn, stored } from './runner'
 
 /** The first visible element matching `selector` (the list's top row). */
 const first = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first()
 
 const SIGNED_IN = signedIn({ avatar: './demo-img/avatar-1.svg' })
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 /** A finger pulling the first visible element left by `by` px and lifting. */
 async function swipeLeft(page: Page, selector: string, by: number): Promise<void> {
