@@ -105,6 +105,15 @@ export default defineConfig([
     },
   },
   {
+    // The PDF signing page is a page of its own beside the app: it shares no code with it.
+    files: ['hybrid/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrictedImports([
+        { group: ['@/*', '@demo/*', '**/src/*', '**/demo/*'], message: 'The PDF signing page imports nothing of the app.' },
+      ]),
+    },
+  },
+  {
     files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/components/**/*.ts', 'src/components/**/*.vue'],
     rules: runtimeBarrel(),
   },

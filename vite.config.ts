@@ -18,7 +18,7 @@ const LAZY_FOLDERS: Record<string, string[]> = {
   'pages/goods': ['goods_return', 'user_return_list', 'refund_details', 'order_confirm', 'user_merchant_collection', 'browsing_history', 'goods_comment_list', 'evaluation_list', 'goods_comment_con', 'agreement_rules', 'agreement_info', 'news_details'],
   'pages/hotel': ['scheduled', 'components'],
   'pages/tickets': ['scheduled'],
-  'pages/travel': ['scheduled'],
+  'pages/travel': ['scheduled', 'travelContract'],
 }
 const escape = (text: string) => text.replace(/[-/]/g, (c) => `\\${c}`)
 const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
@@ -29,10 +29,15 @@ const packageGroups = PACKAGE_ROOTS.map((root, i) => ({
 
 // Libraries only some page packages use stay out of the vendor chunk, which
 // the first page loads, and travel with the pages that import them.
-const PAGE_ONLY_LIBRARIES = ['dompurify']
+const PAGE_ONLY_LIBRARIES = ['dompurify', 'pdfjs-dist']
 const VENDOR = new RegExp(`node_modules[\\\\/](?!(${PAGE_ONLY_LIBRARIES.join('|')})[\\\\/])`)
 
-const APP_CODE = /^(?![\s\S]*node_modules)/
+// The PDF signing page is a page of its own beside the app (a second entry):
+// its code and its PDF reader stay out of the app's chunks, and the app's out of its.
+const PDF_PAGE = fileURLToPath(new URL('./hybrid/html/readPdf/index.html', import.meta.url))
+// The build's own helpers (class-field lowering, the preload polyfill) are
+// used by both entries: left to the build, they go to a chunk both share.
+const APP_CODE = /^(?![\s\S]*(node_modules|[\\/]hybrid[\\/]|@oxc-project\+runtime|vite\/modulepreload-polyfill))/
 
 export default defineConfig(({ mode, command }) => ({
   // Relative asset addresses: the H5 site is served under a sub-path ("/lnvH5/").
@@ -66,6 +71,10 @@ export default defineConfig(({ mode, command }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        readPdf: PDF_PAGE,
+      },
       output: {
         strictExecutionOrder: true,
         codeSplitting: {

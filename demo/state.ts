@@ -83,6 +83,8 @@ function initial() {
     nextCartLineId: 900,
     // community: authors each user follows
     followedAuthors: { 1: [801] } as Record<number, number[]>,
+    // travel contracts: every signature received, with the order (and refund) it signs
+    signatures: [] as { orderNo: string; refundOrderNo: string; signData: string }[],
     // stores: those each user follows (the first user follows two), followers gained here;
     // reviews written of bought lines ("orderNo:unique"); the demo's history and review lines
     followedStores: { 1: [1, 3] } as Record<number, number[]>,

@@ -49,6 +49,10 @@ function sizes() {
     row(`  package ${pkg.name}`, kb(pkg.bytes), `gzip${extra}${pkg.bytes > BUDGET.packageChunk ? ` — OVER ${kb(BUDGET.packageChunk)}` : ''}`)
   }
   if (report.packages.length === 0) row('page packages', '—', 'no package chunk in the manifest')
+  for (const page of report.apart) {
+    row(`page apart ${page.name}`, kb(page.bytes), `gzip, budget ${kb(BUDGET.pageApart)}${page.bytes > BUDGET.pageApart ? ' — OVER' : ''}`)
+    row(`  its worker`, kb(page.workerBytes), `gzip, budget ${kb(BUDGET.pageApartWorker)}${page.workerBytes > BUDGET.pageApartWorker ? ' — OVER' : ''}`)
+  }
   const problems = budgetProblems(report)
   row('budgets', problems.length ? 'over' : 'within', problems.length ? problems.join('; ') : `first load ≤ ${kb(BUDGET.firstLoad)}, each package ≤ ${kb(BUDGET.packageChunk)}`)
 }

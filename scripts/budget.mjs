@@ -14,7 +14,13 @@ import { gzipSync } from 'node:zlib'
 import { withoutSettings } from './site-settings.mjs'
 import { bin, root } from './vitest-run.mjs'
 
-export const BUDGET = { firstLoad: 110 * 1024, packageChunk: 60 * 1024 }
+// The PDF signing page is a page of its own beside the app (hybrid/html/…):
+// it never loads with the app, so it has a budget of its own, its PDF
+// reader's worker (fetched once a PDF opens) apart.
+export const BUDGET = { firstLoad: 110 * 1024, packageChunk: 60 * 1024, pageApart: 150 * 1024, pageApartWorker: 320 * 1024 }
+
+/** The build's entry that is the app; every other entry is a page apart. */
+const APP_ENTRY = 'index.html'
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
@@ -49,7 +55,8 @@ const packageOfKey = (key) => /^src\/(pages\/[^/]+)\/package\.ts$/.exec(key)?.[1
 /**
  * Reads a build made by buildForSizes. Returns
  * { firstLoad: { files, bytes }, packages: [{ name, files, bytes }], pages: [{ name, files, bytes }]
- * (pages loaded on their own, named by path: "pages/users/user_info/index"), modulesOf(files?) },
+ * (pages loaded on their own, named by path: "pages/users/user_info/index"), apart: [{ name, files, bytes,
+ * workers, workerBytes }] (pages of their own beside the app, named by their HTML file), modulesOf(files?) },
  * files as [{ file, bytes }] with paths relative to outDir, biggest first.
  */
 export function measureBuild(outDir) {
@@ -84,8 +91,19 @@ export function measureBuild(outDir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1].split(/[?#]/)[0])
   const fromHtml = named.map((ref) => built.find((f) => ref === f || ref.endsWith(`/${f}`))).filter(Boolean)
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry && key === APP_ENTRY)
   const first = new Set([...fromHtml, ...closure(entries)])
+
+  // Pages apart (the PDF signing page): everything they load, the app's first load not counted
+  // as theirs; the worker they start is an asset of theirs, told on its own.
+  const apart = Object.keys(manifest)
+    .filter((key) => manifest[key].isEntry && key !== APP_ENTRY)
+    .map((key) => {
+      const files = listed(closure([key]))
+      const workers = listed((manifest[key].assets ?? []).filter((f) => /worker[^/]*\.m?js$/.test(f)))
+      return { name: key, files, bytes: total(files), workers, workerBytes: total(workers) }
+    })
+    .sort((a, b) => a.name.localeCompare(b.name))
 
   const packages = Object.keys(manifest)
     .filter((key) => manifest[key].isDynamicEntry && packageOfKey(key))
@@ -118,7 +136,7 @@ export function measureBuild(outDir) {
   /** Source modules (paths relative to the project, as the source maps name them) in these files, or in every chunk of the build. */
   const modulesOf = (files) => (files ? files.flatMap(({ file }) => modules.get(file) ?? []) : [...modules.values()].flat())
 
-  return { firstLoad: { files: firstFiles, bytes: total(firstFiles) }, packages, pages, modulesOf }
+  return { firstLoad: { files: firstFiles, bytes: total(firstFiles) }, packages, pages, apart, modulesOf }
 }
 
 /** One line per breach of the budget, naming the files and their sizes; empty when within. */
@@ -131,6 +149,14 @@ export function budgetProblems(report, budget = BUDGET) {
   for (const pkg of report.packages) {
     if (pkg.bytes > budget.packageChunk) {
       problems.push(`page package ${pkg.name} is ${kb(pkg.bytes)} gzip, over the ${kb(budget.packageChunk)} budget: ${detail(pkg.files)}`)
+    }
+  }
+  for (const page of report.apart ?? []) {
+    if (page.bytes > budget.pageApart) {
+      problems.push(`page ${page.name} is ${kb(page.bytes)} gzip, over the ${kb(budget.pageApart)} budget: ${detail(page.files)}`)
+    }
+    if (page.workerBytes > budget.pageApartWorker) {
+      problems.push(`worker of ${page.name} is ${kb(page.workerBytes)} gzip, over the ${kb(budget.pageApartWorker)} budget: ${detail(page.workers)}`)
     }
   }
   return problems

@@ -18,6 +18,9 @@ const sizes: Record<string, number> = {
   'assets/pkg-users.css': 2 * KB,
   'assets/picker.js': 25 * KB,
   'assets/pkg-goods.js': 3 * KB,
+  'assets/readPdf.js': 35 * KB,
+  'assets/helpers.js': 1 * KB,
+  'assets/pdf.worker.mjs': 50 * KB,
 }
 const manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vendor.js', '_app.js'] },
@@ -26,6 +29,9 @@ const manifest = {
   'src/pages/users/package.ts': { file: 'assets/pkg-users.js', isDynamicEntry: true, imports: ['_vendor.js', '_picker.js'], css: ['assets/pkg-users.css'] },
   'src/pages/goods/package.ts': { file: 'assets/pkg-goods.js', isDynamicEntry: true, imports: ['_picker.js', '_app.js'] },
   '_picker.js': { file: 'assets/picker.js', imports: ['_vendor.js'] },
+  // A page of its own beside the app, with the worker it starts.
+  'hybrid/html/readPdf/index.html': { file: 'assets/readPdf.js', isEntry: true, imports: ['_helpers.js'], assets: ['assets/pdf.worker.mjs'] },
+  '_helpers.js': { file: 'assets/helpers.js' },
 }
 const html = `<!doctype html><html><head>
 <script type="module" crossorigin src="./assets/index.js"></script>
@@ -64,6 +70,25 @@ describe('build sizes', () => {
       ['pages/users', ['assets/pkg-users.js', 'assets/picker.js', 'assets/pkg-users.css']],
     ])
     expect(near(packages[1].bytes, 57 * KB)).toBe(true)
+  })
+
+  it('counts a page apart on its own, its worker told apart, and none of it in the first load', () => {
+    const { apart, firstLoad } = fixtureBuild()
+    expect(apart.map((p) => [p.name, p.files.map((f) => f.file), p.workers.map((f) => f.file)])).toEqual([
+      ['hybrid/html/readPdf/index.html', ['assets/readPdf.js', 'assets/helpers.js'], ['assets/pdf.worker.mjs']],
+    ])
+    expect(near(apart[0].bytes, 36 * KB)).toBe(true)
+    expect(near(apart[0].workerBytes, 50 * KB)).toBe(true)
+    expect(firstLoad.files.map((f) => f.file)).not.toContain('assets/readPdf.js')
+  })
+
+  it.each([
+    ['the page', { pageApart: 30 * KB, pageApartWorker: 60 * KB }, [/^page hybrid\/html\/readPdf\/index\.html is .* over the 30\.0 KB budget: assets\/readPdf\.js 35\.\d KB/]],
+    ['its worker', { pageApart: 40 * KB, pageApartWorker: 40 * KB }, [/^worker of hybrid\/html\/readPdf\/index\.html is .* over the 40\.0 KB budget: assets\/pdf\.worker\.mjs/]],
+  ])('reports a page apart when %s passes its own budget', (_what, apartBudget, expected) => {
+    const problems = budgetProblems(fixtureBuild(), { firstLoad: 110 * KB, packageChunk: 60 * KB, ...apartBudget })
+    expect(problems).toHaveLength(expected.length)
+    expected.forEach((pattern, i) => expect(problems[i]).toMatch(pattern))
   })
 
   it.each([

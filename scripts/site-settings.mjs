@@ -19,7 +19,7 @@ export const PUBLIC_SETTINGS = [
   { key: 'VITE_H5_URL', kind: 'site', demo: 'http://127.0.0.1:4173', about: 'the H5 site (share links, promotion codes, the privacy agreement under /lnvH5/)' },
   { key: 'VITE_CHAT_URL', kind: 'site', demo: './demo-sites/chat/index.html', about: 'customer-service chat site' },
   { key: 'VITE_CONTRACT_URL', kind: 'site', optional: true, demo: '', about: 'travel-contract site; empty means the default address below' },
-  { key: 'VITE_CONTRACT_DEFAULT_URL', kind: 'site', demo: 'http://127.0.0.1:4173/demo-sites/contract/', about: 'default address of the travel-contract site' },
+  { key: 'VITE_CONTRACT_DEFAULT_URL', kind: 'site', demo: './demo-sites/contract/index.html', about: 'default address of the travel-contract site' },
   { key: 'VITE_MAP_MARKER_URL', kind: 'site', demo: './demo-sites/map/marker.html', about: 'map page that shows a place (opening a place in the map)' },
   { key: 'VITE_MAP_PICKER_URL', kind: 'site', demo: './demo-sites/map/picker.html', about: 'location-picker web component shown by the map picker page' },
   { key: 'VITE_MAP_PICKER_BACK_URL', kind: 'site', demo: './demo-sites/map/back.html', about: 'back page on the H5 site that the location picker hands the pick to; it posts the pick to the app' },

@@ -38,7 +38,8 @@ const packages = import.meta.glob<PackageModule>('./pages/*/package.ts')
 // and the order confirmation of pages/goods and its pages of followed stores,
 // history, reviews, agreements and articles, and the order forms of the hotel,
 // ticket and route packages, with which the package chunks would pass their
-// size budget (vite.config.ts keeps them out of the package's chunk).
+// size budget, and the contract pages of pages/travel, which the order pages
+// open (vite.config.ts keeps them out of the package's chunk).
 const lazyPages = import.meta.glob<Component>(
   [
     './pages/users/user_spread_*/**/*.vue',
@@ -62,6 +63,7 @@ const lazyPages = import.meta.glob<Component>(
     './pages/hotel/scheduled/**/*.vue',
     './pages/tickets/scheduled/**/*.vue',
     './pages/travel/scheduled/**/*.vue',
+    './pages/travel/travelContract/**/*.vue',
   ],
   { import: 'default' },
 )

@@ -22,6 +22,7 @@ import { handlers as goods } from './goods'
 import { handlers as promotion } from './promotion'
 import { handlers as refunds } from './refunds'
 import { handlers as food } from './food'
+import { handlers as contracts } from './contracts'
 import { handlers as confirm } from './confirm'
 import { handlers as merchant } from './merchant'
 
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...goods,
   ...promotion,
   ...refunds,
+  ...contracts,
   ...confirm,
   ...merchant,
 ]

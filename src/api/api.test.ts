@@ -126,6 +126,8 @@ const rows: Row[] = [
   ['order.orderConsolerApi', () => order.orderConsolerApi({ refundOrderNo: 'RF1' }), 'POST', 'order/refund/revoke', { refundOrderNo: 'RF1' }, false],
   ['order.orderAuditUserApi', () => order.orderAuditUserApi(answer), 'POST', 'order/refund/auditUser', answer, false],
   ['order.orderRefundInfo', () => order.orderRefundInfo('RF1/x'), 'GET', 'order/refund/detail/RF1%2Fx', {}, false],
+  ['order.orderContractApi', () => order.orderContractApi({ orderNo: 'LV1&x', refundOrderNo: 'RF1' }), 'GET', 'order/contract/url?orderNo=LV1%26x&refundOrderNo=RF1', { orderNo: 'LV1&x', refundOrderNo: 'RF1' }, false],
+  ['order.orderSigningrApi', () => order.orderSigningrApi({ orderNo: 'LV1', signData: 'data:image/png;base64,U0lH' }), 'POST', 'order/contract/sign', { orderNo: 'LV1', signData: 'data:image/png;base64,U0lH' }, false],
   ['order.ordergetuniqApi', () => order.ordergetuniqApi({ key: 'order_cancel_time' }), 'GET', 'config/getUniq?key=order_cancel_time', { key: 'order_cancel_time' }, true],
   ['user.userCenterInfo', () => user.userCenterInfo(), 'GET', 'user/center', {}, false],
   ['user.tokenIsExistApi', () => user.tokenIsExistApi(), 'GET', 'user/token/isExist', {}, false],

@@ -258,6 +258,23 @@ export async function orderRefundInfo(refundOrderNo: string) {
   return get<RefundOrderReply>(pathWith(paths.orderRefundInfo, refundOrderNo))
 }
 
+/** The order (and, for a refund's contract, the refund) a contract call is about. */
+export interface ContractOrder {
+  orderNo: string
+  /** Only when a refund's contract is meant. */
+  refundOrderNo?: string
+}
+
+/** The address of an order's contract document (`data`). */
+export function orderContractApi(query: ContractOrder) {
+  return get<string>(paths.orderContractApi.path, { ...query })
+}
+
+/** Stores the customer's signature for an order (or its refund); `signData` is a PNG data URL. */
+export function orderSigningrApi(body: ContractOrder & { signData: string }) {
+  return post<unknown>(paths.orderSigningrApi.path, body)
+}
+
 /** Badge counts of the user centre's order shortcuts. */
 export interface OrderCountsReply {
   awaitPayCount?: number

@@ -48,6 +48,9 @@ export const paths = {
   orderConsolerApi: { method: 'POST', path: 'order/refund/revoke' }, // ours
   orderAuditUserApi: { method: 'POST', path: 'order/refund/auditUser' }, // ours: the answer to the merchant's amount
   orderRefundInfo: { method: 'GET', path: 'order/refund/detail/', id: true }, // ours
+  // travel contracts: the contract document of an order (or of its refund), and the customer's signature
+  orderContractApi: { method: 'GET', path: 'order/contract/url' }, // ours
+  orderSigningrApi: { method: 'POST', path: 'order/contract/sign' }, // ours: the picture is too big for an address
   // The code goes in the body: a pick-up code has no place in an address or a server log.
   strToBase64Api: { method: 'POST', path: 'qrcode/strToBase64' }, // ours
 

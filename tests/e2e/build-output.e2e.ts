@@ -78,6 +78,13 @@ describe('the demo build', () => {
     expect(readdirSync(assets).some((n) => n.endsWith('.js') && readFileSync(join(assets, n), 'utf8').includes('DOMPurify'))).toBe(true)
   })
 
+  it('serves the PDF signing page beside the app, with the worker of its reader', () => {
+    const html = readFileSync(join(root, 'dist-demo', 'hybrid', 'html', 'readPdf', 'index.html'), 'utf8')
+    expect(html).toContain('<title>Miravo在线阅读</title>')
+    expect([...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1])).toEqual([expect.stringMatching(/^\.\.\/\.\.\/\.\.\/assets\/readPdf-[\w-]+\.js$/)])
+    expect(readdirSync(assets).some((n) => /^pdf\.worker\.min-[\w-]+\.mjs$/.test(n))).toBe(true)
+  })
+
   it('ships the mock worker', () => {
     expect(existsSync(join(root, 'dist-demo', 'mockServiceWorker.js'))).toBe(true)
   })
@@ -185,8 +192,20 @@ describe('a production build', () => {
     expect(html).toContain(`<link rel="preconnect" href="${new URL(apiBase).origin}" crossorigin="">`)
   })
 
-  it('keeps the first load and every page package within their gzip budgets', () => {
+  it('keeps the first load, every page package and the PDF signing page within their gzip budgets', () => {
+    expect(sizes.apart.map((p) => p.name)).toEqual(['hybrid/html/readPdf/index.html'])
     expect(budgetProblems(sizes)).toEqual([])
+  })
+
+  it('keeps the PDF signing page and the app apart: none of its code in the app, none of the app in it', () => {
+    const pdfPage = sizes.apart.find((p) => p.name === 'hybrid/html/readPdf/index.html')!
+    const own = /^(hybrid\/|node_modules\/pdfjs-dist\/)/
+    const appFiles = [sizes.firstLoad, ...sizes.packages, ...sizes.pages].flatMap((p) => p.files)
+    expect(sizes.modulesOf(appFiles).filter((m) => own.test(m))).toEqual([])
+    expect(sizes.modulesOf(pdfPage.files).filter((m) => /^src\//.test(m))).toEqual([])
+    expect(sizes.modulesOf(pdfPage.files).some((m) => m.startsWith('node_modules/pdfjs-dist/'))).toBe(true)
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    expect(html).not.toMatch(/readPdf/)
   })
 
   // Libraries a page package or a device service needs load with it, never with the first page.

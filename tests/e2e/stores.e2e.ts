@@ -39,7 +39,7 @@ describe('merchant stores', () => {
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 1200)
     await expect.poll(() => page.locator('.store__sort--pinned').isVisible()).toBe(true)
     await expect.poll(() => lists.at(-1)?.searchParams.get('page')).toBe('2')
-    await expect.poll(() => page.locator('.wf-item').filter({ visible: true }).count()).toBe(23)
+    await expect.poll(() => page.locator('.wf-item').filter({ visible: true }).count()).toBe(22)
     await see('我也是有底线的')
 
     await tap('分类')

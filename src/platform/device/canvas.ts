@@ -29,3 +29,11 @@ export function canvasToTempFilePath(options: CanvasToTempFileOptions): Promise<
   })()
   return withCallbacks(work, options ?? {})
 }
+
+/** Where a pointer event lies on a canvas, in the canvas's own pixels. */
+export function canvasPoint(canvas: HTMLCanvasElement, event: { clientX: number; clientY: number }): { x: number; y: number } {
+  const box = canvas.getBoundingClientRect()
+  const scaleX = box.width > 0 ? canvas.width / box.width : 1
+  const scaleY = box.height > 0 ? canvas.height / box.height : 1
+  return { x: (event.clientX - box.left) * scaleX, y: (event.clientY - box.top) * scaleY }
+}

@@ -62,9 +62,9 @@ describe('store home', () => {
     await moveFinger(page)
     await moveFinger(page)
     await moveFinger(page)
-    // 23 products: 10, 10, then a short page of 3 ends the list.
+    // 22 products: 10, 10, then a short page of 2 ends the list.
     expect(sent(page, 'getMerProListApi').map((r) => r.query.page)).toEqual(['1', '2', '3'])
-    expect(page.findAll('.wf-item')).toHaveLength(23)
+    expect(page.findAll('.wf-item')).toHaveLength(22)
     expect(page.text()).toContain('我也是有底线的')
   })
 

@@ -132,6 +132,8 @@ describe('meal order detail', () => {
     const page = await openPage('/pages/ordering_meals/pages/order_details/index?orderId=880002', { login: true })
     expect(page.text()).toContain('瑞幸专享特惠')
     expect(page.text()).toContain('支付成功，凭取餐码取餐')
+    // The codes are drawn by a library loaded on first use.
+    await page.waitFor(() => page.findAll('.meal-detail__qr').length === 2)
     expect(page.findAll('.meal-detail__qr')).toHaveLength(2)
     expect(page.text()).toContain('6612')
     expect(page.text()).toContain('微信支付：20.00')
