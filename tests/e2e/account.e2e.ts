@@ -1,18 +1,12 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { DEBOUNCE_WAIT } from '@/base/debounce'
-import { journey, waitForStack, waitForTop } from './runner'
+import { journey, waitForStack, waitForTop, SIGNED_IN, stored, top } from './runner'
 import { solvePuzzle } from './puzzle'
 
 const PHONE = '13800138000'
 const PASSWORD = 'lunvale2024'
 const CODE = '123456'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: PHONE },
-}
 
 /** Resolves once the page has run every task queued so far (a request a key press started has gone out). */
 function pageIdle(page: Page) {
@@ -24,15 +18,6 @@ function pageIdle(page: Page) {
         channel.port2.postMessage(0)
       }),
   )
-}
-
-function stored(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem(k), key)
-}
-
-/** The visible element of the top page matching `selector`. */
-function top(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true }).last()
 }
 
 describe('login and account', () => {

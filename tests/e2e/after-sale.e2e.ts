@@ -1,12 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForTop } from './runner'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
+import { journey, waitForTop, SIGNED_IN, top } from './runner'
 
 // Paid mall goods, two units, none under after-sale yet.
 const PAID_GOODS = 'LV202405070010'
@@ -15,11 +9,6 @@ const UNSIGNED_ROUTE_REFUND = 'RF202405040003'
 
 // A 1×1 PNG, as a photo picked from the album would arrive.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==', 'base64')
-
-/** The visible element of the top page matching `selector`. */
-function top(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true }).last()
-}
 
 function refundCard(page: Page, refundOrderNo: string) {
   return top(page, `.return-card[data-refund="${refundOrderNo}"]`)

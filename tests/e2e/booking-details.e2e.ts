@@ -1,43 +1,12 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForTop } from './runner'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (plus: number) => {
-  const now = new Date()
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + plus)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** The query of the top page, as it reached the page. */
-function topQuery(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const pages = window.__demoRuntime!.getCurrentPages()
-    return { ...pages[pages.length - 1].options }
-  })
-}
-
-/** Sends of one server call, in order. */
-function sends(page: Page, path: RegExp): URLSearchParams[] {
-  const sent: URLSearchParams[] = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (path.test(url.pathname)) sent.push(url.searchParams)
-  })
-  return sent
-}
+import { journey, waitForTop, SIGNED_IN, day, topQuery, queriesTo } from './runner'
 
 const enabledDays = (page: Page) => page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
 
 describe('booking details', () => {
   journey('hotel: a new stay, a room, "立即预订" opens the form with the stay and the room', async ({ page, openApp, see }) => {
-    const rooms = sends(page, /product\/room\/list\/2001$/)
+    const rooms = queriesTo(page, /product\/room\/list\/2001$/)
     await openApp('/pages/hotel/detail/index?id=2001', { storage: SIGNED_IN })
     await waitForTop(page, 'pages/hotel/detail/index')
     await see('查看简介')

@@ -1,22 +1,11 @@
 import { describe, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { journey, stack, waitForTop } from './runner'
-
-/** The queries the page sends to one list call, in order. */
-function listQueries(page: Page, path: string): URLSearchParams[] {
-  const sent: URLSearchParams[] = []
-  page.on('request', (request) => {
-    const url = new URL(request.url())
-    if (url.pathname.endsWith(path)) sent.push(url.searchParams)
-  })
-  return sent
-}
+import { journey, queriesTo, stack, waitForTop } from './runner'
 
 const NO_NOTICE = { isFirst: '1', authLocation: '3' }
 
 describe('booking lists', () => {
   journey('hotel list: page 2, price and class, a sort, then a hotel', async ({ page, openApp, see, tap }) => {
-    const sent = listQueries(page, 'product/hotel/list')
+    const sent = queriesTo(page, 'product/hotel/list')
     await openApp(`/pages/hotel/index?productType=2&name=${encodeURIComponent('酒店住宿')}`, { storage: NO_NOTICE })
     await see('产品列表')
     await see('精品民宿')
@@ -48,7 +37,7 @@ describe('booking lists', () => {
   })
 
   journey('route category list: a hot city as departure, sent, then swapped', async ({ page, openApp, see, tap }) => {
-    const sent = listQueries(page, 'product/route/list')
+    const sent = queriesTo(page, 'product/route/list')
     await openApp(`/pages/travel/index?productType=1&name=${encodeURIComponent('旅游线路')}`)
     await see('产品列表')
     await tap('自由行')

@@ -1,28 +1,10 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, top, waitForTop } from './runner'
+import { journey, top, waitForTop, signedIn, day, topQuery } from './runner'
 import { hotelProduct, routeProduct } from '../../demo/fixtures/products'
 import { roomsOf } from '../../demo/fixtures/booking'
 
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000', splitLevel: 1 },
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (plus: number) => {
-  const now = new Date()
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + plus)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function topQuery(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const pages = window.__demoRuntime!.getCurrentPages()
-    return { ...pages[pages.length - 1].options }
-  })
-}
+const SIGNED_IN = signedIn({ splitLevel: 1 })
 
 const hotelForm = (hotel: number, room: number, isPioneerPay: number) =>
   `/pages/hotel/scheduled/scheduled?submitData=${JSON.stringify({ startTime: day(1), endTime: day(2) })}&productId=${hotel}&roomId=${room}&isBalance=1&isPioneerPay=${isPioneerPay}`

@@ -1,13 +1,8 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForTop } from './runner'
+import { journey, waitForTop, signedIn, payAndViewOrder } from './runner'
 
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-  cinemaCity: { name: '杭州', cityId: 383 },
-}
+const SIGNED_IN = { ...signedIn(), cinemaCity: { name: '杭州', cityId: 383 } }
 
 /** The visible element of the top page matching `selector`. */
 function top(page: Page, selector: string) {
@@ -41,10 +36,7 @@ describe('buying cinema tickets', () => {
     await see('代购服务协议须知')
     await tap('同意购票')
     await waitForTop(page, 'pages/goods/order_payment/index')
-    await tap('立即支付')
-    await waitForTop(page, 'pages/goods/order_pay_status/index')
-    await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: 15000 }).toBe('支付成功')
-    await tap('查看订单')
+    await payAndViewOrder({ page, tap })
     await waitForTop(page, 'pages/cinema/orderGoods/details')
     await see('出票成功')
     await see('取票码 共2张')

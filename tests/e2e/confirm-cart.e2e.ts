@@ -1,11 +1,5 @@
 import { describe, expect } from 'vitest'
-import { journey, stack, top, waitForTop } from './runner'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
+import { journey, stack, top, waitForTop, SIGNED_IN, payAndViewOrder } from './runner'
 
 describe('order confirmation, addresses, cart and collections', () => {
   journey('buys now, adds an address with the region picker, takes a coupon, orders once and pays by balance', async ({ page, openApp, tap, see, hashPath }) => {
@@ -59,10 +53,7 @@ describe('order confirmation, addresses, cart and collections', () => {
     expect(await stack(page)).toEqual(['pages/goods/goods_details/index', 'pages/goods/order_payment/index'])
     expect(await hashPath()).toMatch(/orderNo=LV\d+&payPrice=24\.90&isBalance=1$/)
 
-    await tap('立即支付')
-    await waitForTop(page, 'pages/goods/order_pay_status/index')
-    await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: 15000 }).toBe('支付成功')
-    await tap('查看订单')
+    await payAndViewOrder({ page, tap })
     await waitForTop(page, 'pages/goods/order_details/index')
     await see('周一航')
     await see('西湖龙井茶礼盒')

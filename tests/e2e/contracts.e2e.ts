@@ -1,11 +1,6 @@
 import { describe, expect } from 'vitest'
-import { journey, top, waitForStack, waitForTop } from './runner'
+import { journey, SIGNED_IN, top, waitForStack, waitForTop } from './runner'
 
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
 const UNSIGNED_ROUTE = 'LV202405090006'
 
 describe('travel contracts', () => {

@@ -1,16 +1,10 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForTop } from './runner'
+import { journey, waitForTop, SIGNED_IN } from './runner'
 
 /** The visible elements of the top page matching `selector`. */
 function top(page: Page, selector: string) {
   return page.locator(selector).filter({ visible: true })
-}
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
 }
 
 describe('partner shops and branded meals', () => {

@@ -1,19 +1,6 @@
 import { describe, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { journey, waitForTop } from './runner'
+import { journey, waitForTop, pullDown } from './runner'
 import { FAULTS_KEY } from '@demo/faults'
-
-/** Drags a finger down the screen from `fromY` by `by` px, as a pull-down does. */
-async function pullDown(page: Page, fromY: number, by: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const x = 180
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (by * step) / 10 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 describe('home tab and search', () => {
   journey('searches from home and opens a result', async ({ page, context, openApp, see, tap, hashPath }) => {

@@ -1,11 +1,5 @@
 import { describe, expect } from 'vitest'
-import { journey, waitForTop, top } from './runner'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
+import { journey, waitForTop, top, SIGNED_IN, payAndViewOrder } from './runner'
 
 const UNPAID_GOODS = 'LV202405100001'
 const SHIPPED = 'LV202405060011'
@@ -25,10 +19,7 @@ describe('following orders', () => {
       .toEqual(new Set(['待付款']))
     await card.locator('.order-card__btn--pay').tap()
     await waitForTop(page, 'pages/goods/order_payment/index')
-    await tap('立即支付')
-    await waitForTop(page, 'pages/goods/order_pay_status/index')
-    await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: 15000 }).toBe('支付成功')
-    await tap('查看订单')
+    await payAndViewOrder({ page, tap })
     await waitForTop(page, 'pages/goods/order_details/index')
     await see('支付状态：')
     await see('已支付')

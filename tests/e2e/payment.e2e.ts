@@ -1,11 +1,5 @@
 import { describe, expect } from 'vitest'
-import { journey, waitForTop, top } from './runner'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
+import { journey, waitForTop, top, SIGNED_IN } from './runner'
 
 const HOTEL = 'LV202405100002'
 const TICKET = 'LV202405100004'

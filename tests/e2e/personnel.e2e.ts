@@ -1,33 +1,10 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForTop } from './runner'
+import { journey, waitForTop, SIGNED_IN, pullDown, top } from './runner'
 import { solvePuzzle } from './puzzle'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
-
-/** The visible element of the top page matching `selector`. */
-function top(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true }).last()
-}
 
 function row(page: Page, name: string) {
   return page.locator('.personnel-row', { hasText: name }).filter({ visible: true })
-}
-
-/** Drags a finger down the list from `fromY` by `by` px, as a pull-down does. */
-async function pullDown(page: Page, fromY: number, by: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const x = 180
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (by * step) / 10 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 // A 1×1 PNG, as a photo picked from the album would arrive.

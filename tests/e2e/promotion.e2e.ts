@@ -1,18 +1,9 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForTop } from './runner'
+import { journey, waitForTop, signedIn, top } from './runner'
 
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: './demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000', splitLevel: 0 },
-}
+const SIGNED_IN = signedIn({ avatar: './demo-img/avatar-1.svg', splitLevel: 0 })
 const KEY = '0123456789abcdef0123456789abcdef'
-
-/** The visible element of the top page matching `selector`. */
-function top(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true }).last()
-}
 
 /** A finger moving from right to left across the element. */
 async function swipeLeft(page: Page, selector: string) {

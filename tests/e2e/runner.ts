@@ -81,6 +81,68 @@ export async function waitForTop(page: Page, route: string, timeout = WAIT_MS): 
   await expect.poll(async () => (await stack(page).catch(() => [])).at(-1), { timeout }).toBe(route)
 }
 
+/** The demo member signed in, as storage: these fields of `USER_INFO` changed or added. */
+export function signedIn(user: Record<string, unknown> = {}): Record<string, unknown> {
+  return { TOKEN: 'demo-token-1', UID: 1, USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000', ...user } }
+}
+
+export const SIGNED_IN = signedIn()
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The local calendar day `plus` days from today, as YYYY-MM-DD. */
+export function day(plus: number): string {
+  const now = new Date()
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + plus)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** The query of the top page, as it reached the page. */
+export function topQuery(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const pages = window.__demoRuntime!.getCurrentPages()
+    return { ...pages[pages.length - 1].options }
+  })
+}
+
+/**
+ * The queries of the requests to one server path from now on, in order: the
+ * path's end as text, or a pattern over the whole path.
+ */
+export function queriesTo(page: Page, path: string | RegExp): URLSearchParams[] {
+  const sent: URLSearchParams[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (typeof path === 'string' ? url.pathname.endsWith(path) : path.test(url.pathname)) sent.push(url.searchParams)
+  })
+  return sent
+}
+
+/** The raw text the app stored under this key, null for none. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key)
+}
+
+/** A finger pulling down from `fromY` by `by` pixels in ten steps (pull to refresh). */
+export async function pullDown(page: Page, fromY: number, by: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 180
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + (by * step) / 10 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** On the payment page: "立即支付", the result page's "支付成功", then "查看订单". */
+export async function payAndViewOrder({ page, tap }: Pick<Journey, 'page' | 'tap'>): Promise<void> {
+  await tap('立即支付')
+  await waitForTop(page, 'pages/goods/order_pay_status/index')
+  await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: WAIT_MS }).toBe('支付成功')
+  await tap('查看订单')
+}
+
 let browserPromise: Promise<Browser> | undefined
 
 function browser(): Promise<Browser> {

@@ -1,17 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForStack, waitForTop } from './runner'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
-
-/** The visible element of the top page matching `selector`. */
-function top(page: Page, selector: string) {
-  return page.locator(selector).filter({ visible: true }).last()
-}
+import { journey, waitForStack, waitForTop, SIGNED_IN, top } from './runner'
 
 function openOnTop(page: Page, url: string) {
   return page.evaluate((to) => window.__demoRuntime?.navigateTo({ url: to }), url)

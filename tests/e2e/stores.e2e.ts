@@ -1,17 +1,11 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, stack, top, waitForStack, waitForTop } from './runner'
+import { journey, stack, top, waitForStack, waitForTop, signedIn, stored } from './runner'
 
 /** The first visible element matching `selector` (the list's top row). */
 const first = (page: Page, selector: string) => page.locator(selector).filter({ visible: true }).first()
 
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: './demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const SIGNED_IN = signedIn({ avatar: './demo-img/avatar-1.svg' })
 
 /** A finger pulling the first visible element left by `by` px and lifting. */
 async function swipeLeft(page: Page, selector: string, by: number): Promise<void> {

@@ -1,11 +1,7 @@
 import { describe, expect } from 'vitest'
-import { journey, stack, top, waitForTop } from './runner'
+import { journey, stack, top, waitForTop, signedIn, payAndViewOrder } from './runner'
 
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000', splitLevel: 1 },
-}
+const SIGNED_IN = signedIn({ splitLevel: 1 })
 
 describe('topping up', () => {
   journey('picks a category, types the account, picks a denomination, confirms, pays by balance and sees the order being charged', async ({ openApp, tap, see, page }) => {
@@ -25,10 +21,7 @@ describe('topping up', () => {
     await see('订单创建成功')
     await waitForTop(page, 'pages/goods/order_payment/index')
     expect(await stack(page)).toEqual(['pages/coupon/index', 'pages/goods/order_payment/index'])
-    await tap('立即支付')
-    await waitForTop(page, 'pages/goods/order_pay_status/index')
-    await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: 15000 }).toBe('支付成功')
-    await tap('查看订单')
+    await payAndViewOrder({ page, tap })
     await waitForTop(page, 'pages/coupon/order_info')
     await see('正在充值')
     await see('充值账号：13900139000')

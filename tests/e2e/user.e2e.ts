@@ -1,11 +1,6 @@
 import { describe, expect } from 'vitest'
-import type { Page } from 'playwright-core'
-import { journey, stack, top } from './runner'
+import { journey, stack, top, waitForStack } from './runner'
 import { solvePuzzle } from './puzzle'
-
-async function waitForStack(page: Page, routes: string[]) {
-  await expect.poll(() => stack(page).catch(() => []), { timeout: 10000 }).toEqual(routes)
-}
 
 describe('the user centre', () => {
   journey('signs in from "我的" by code, shows the member, and opens the chat with the user', async ({ page, openApp, see, tap }) => {

@@ -1,12 +1,6 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, waitForTop, top } from './runner'
-
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000' },
-}
+import { journey, waitForTop, top, SIGNED_IN } from './runner'
 
 const balance = (page: Page) => top(page, '.wallet__money').textContent()
 

@@ -1,13 +1,9 @@
 import { describe, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { journey, top, waitForTop } from './runner'
+import { journey, top, waitForTop, signedIn, payAndViewOrder } from './runner'
 
 // The demo user is also the demo store's staff (merWriteOff 1).
-const SIGNED_IN = {
-  TOKEN: 'demo-token-1',
-  UID: 1,
-  USER_INFO: { avatar: '/demo-img/avatar-1.svg', nickname: '林小游', phone: '13800138000', merWriteOff: 1 },
-}
+const SIGNED_IN = signedIn({ merWriteOff: 1 })
 
 // A write-off product that allows refunds, four purchases per user, none bought yet.
 const PRODUCT = 5017
@@ -49,10 +45,7 @@ describe('write-off products', () => {
 
       await waitForTop(page, 'pages/goods/order_payment/index')
       await expect.poll(() => top(page, '.payment__price').textContent()).toBe('407.7')
-      await tap('立即支付')
-      await waitForTop(page, 'pages/goods/order_pay_status/index')
-      await expect.poll(() => top(page, '.pay-result__status').textContent(), { timeout: 15000 }).toBe('支付成功')
-      await tap('查看订单')
+      await payAndViewOrder({ page, tap })
 
       await waitForTop(page, 'pages/write_off/pages/order/detail')
       await expect.poll(() => top(page, '.wod__state').textContent()).toBe('待核销')

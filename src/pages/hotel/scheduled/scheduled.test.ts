@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
 import { openPage } from '../../../../tests/harness'
+import { pickTravellers as pickFrom, toastTitles, TRAVELLERS } from '../../../../tests/booking-forms'
 import { fail, ok, on } from '../../../../demo/http'
 
 type Page = Awaited<ReturnType<typeof openPage>>
@@ -18,18 +19,13 @@ const roomRecord = (total: unknown = '299.5') => ({
   ],
   total,
 })
-const travellers = [
-  { id: 12, name: '林悦', identityCard: '330102199001011234', phone: '13800138000', typeName: '身份证' },
-  { id: 34, name: '周行', identityCard: '330102199202021234', phone: '13900139000', typeName: '身份证' },
-  { id: 56, name: '陈默', identityCard: '330102199303031234', phone: '', typeName: '身份证' },
-]
 
 function base(extra: Parameters<typeof on>[] = []) {
   return [
     ...extra.map((args) => on(...args)),
     on('hotelAttrValue', () => ok(roomRecord())),
     on('getPayPrice', () => ok([{ userLevel: 1, money: '10.5' }, { userLevel: 2, money: 5 }])),
-    on('getPersonnelList', () => ok({ records: travellers, total: 3 })),
+    on('getPersonnelList', () => ok({ records: TRAVELLERS, total: 3 })),
     on('getOrderCoupons', () => ok([{ id: 7, name: '酒店立减券', money: '20', startTime: '2026-01-01', endTime: '2026-12-31' }])),
   ]
 }
@@ -40,7 +36,6 @@ function open(more?: string, handlers = base(), stay?: string) {
 
 const creates = (page: Page) => page.requests.filter((r) => r.op === 'hotelOrder')
 const previews = (page: Page) => page.requests.filter((r) => r.op === 'getPayPrice')
-const toastTitles = (page: Page) => page.toasts.map((t) => t.title)
 
 async function pickRooms(page: Page, n: number) {
   await page.find('input[placeholder="输选择房间数"]').trigger('click')
@@ -49,13 +44,8 @@ async function pickRooms(page: Page, n: number) {
   await page.flush()
 }
 
-async function pickTravellers(page: Page, positions: number[]) {
-  await page.find('.guest-card__head').trigger('click')
-  const boxes = page.findAll('.people-row__check')
-  for (const p of positions) await boxes[p].trigger('click')
-  await page.find('.people-list__confirm').trigger('click')
-  await page.flush()
-}
+// The guests' picker opens from the card's head.
+const pickTravellers = (page: Page, positions: number[]) => pickFrom(page, positions, '.guest-card__head')
 
 async function fillAndAgree(page: Page, tel = '13800138000') {
   await page.find('input[type="tel"]').setValue(tel)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
-import { DEMO_LOGIN, openPage } from '../../../../tests/harness'
+import { openPage } from '../../../../tests/harness'
+import { fillContact, pickTravellers, PROMOTER, toastTitles, TRAVELLERS } from '../../../../tests/booking-forms'
 import { fail, ok, on } from '../../../../demo/http'
 
 type Page = Awaited<ReturnType<typeof openPage>>
@@ -13,11 +14,8 @@ const days = (first = 5) => [
   { time: '2026-03-10', price: '0', inventory: 10 },
 ]
 const sheet = (first = 5) => ({ productName: '西湖游船', intro: '杭州西湖', attrValue: { sku: '成人票' }, policy: ['当日有效'], priceTimeResponses: days(first) })
-const travellers = [
-  { id: 12, name: '林悦', identityCard: '330102199001011234', phone: '13800138000', typeName: '护照' },
-  { id: 34, name: '周行', identityCard: '330102199202021234', phone: '', typeName: '身份证' },
-  { id: 56, name: '陈默', identityCard: '330102199303031234', phone: '', typeName: '身份证' },
-]
+// The first one holds a passport: the form still labels the number "身份证".
+const travellers = TRAVELLERS.map((t, i) => ({ ...t, typeName: i === 0 ? '护照' : '身份证' }))
 
 function base(extra: Parameters<typeof on>[] = [], first = 5) {
   return [
@@ -30,11 +28,8 @@ function base(extra: Parameters<typeof on>[] = [], first = 5) {
   ]
 }
 
-// A promoter: the deduction row shows.
-const promoter = { ...DEMO_LOGIN, userInfo: { ...DEMO_LOGIN.userInfo, splitLevel: 1 } }
-
 async function open(more?: string, handlers = base()) {
-  const page = await openPage(path(more), { login: promoter, handlers, stack: ['/pages/tickets/detail/index?id=3001'] })
+  const page = await openPage(path(more), { login: PROMOTER, handlers, stack: ['/pages/tickets/detail/index?id=3001'] })
   await page.advance(300)
   await page.flush()
   return page
@@ -42,26 +37,11 @@ async function open(more?: string, handlers = base()) {
 
 const creates = (page: Page) => page.requests.filter((r) => r.op === 'createTicketOrder')
 const previews = (page: Page) => page.requests.filter((r) => r.op === 'getPayPrice')
-const toastTitles = (page: Page) => page.toasts.map((t) => t.title)
 
 async function setCount(page: Page, n: number) {
   await page.find('.van-stepper__input').setValue(String(n))
   await page.find('.van-stepper__input').trigger('blur')
   await page.flush()
-}
-
-async function pickTravellers(page: Page, positions: number[]) {
-  await page.find('.people-head__edit').trigger('click')
-  const boxes = page.findAll('.people-row__check')
-  for (const p of positions) await boxes[p].trigger('click')
-  await page.find('.people-list__confirm').trigger('click')
-  await page.flush()
-}
-
-async function fillContact(page: Page) {
-  await page.fill('输入姓名用于确认身份', '林悦')
-  await page.fill('输入手机号用于接受短信', '13800138000')
-  await page.find('.agreement-line').trigger('click')
 }
 
 describe('ticket order form', () => {

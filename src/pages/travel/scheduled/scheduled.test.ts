@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay } from 'msw'
-import { DEMO_LOGIN, openPage } from '../../../../tests/harness'
+import { openPage } from '../../../../tests/harness'
+import { fillContact, pickTravellers, PROMOTER, toastTitles, TRAVELLERS } from '../../../../tests/booking-forms'
 import { fail, ok, on } from '../../../../demo/http'
 import { $emit } from '@/platform'
 
@@ -18,13 +19,7 @@ const sheet = {
     { id: 13, sku: '单房差', isDifference: 1, moneyDetails: [{ time: '2026-03-10', price: '200', inventory: 9 }] },
   ],
 }
-const travellers = [
-  { id: 12, name: '林悦', identityCard: '330102199001011234', phone: '13800138000' },
-  { id: 34, name: '周行', identityCard: '330102199202021234', phone: '' },
-  { id: 56, name: '陈默', identityCard: '330102199303031234', phone: '' },
-]
 const member = { isVip: 1, reductioAmount: '1000', discountAmount: '100', vipTop: '150' }
-const promoter = { ...DEMO_LOGIN, userInfo: { ...DEMO_LOGIN.userInfo, splitLevel: 1 } }
 
 function base(extra: Parameters<typeof on>[] = []) {
   return [
@@ -32,14 +27,14 @@ function base(extra: Parameters<typeof on>[] = []) {
     on('routeAttrValue', () => ok(sheet)),
     on('getVip', () => ok(member)),
     on('getPayPrice', () => ok([])),
-    on('getPersonnelList', () => ok({ records: travellers, total: 3 })),
+    on('getPersonnelList', () => ok({ records: TRAVELLERS, total: 3 })),
     on('getOrderCoupons', () => ok([{ id: 9, name: '线路立减券', money: '400', startTime: '', endTime: '' }])),
     on('createRouteOrder', () => ok({ orderNo: 'LV800', payPrice: '2170.00' })),
   ]
 }
 
 async function open(more?: string, handlers = base()) {
-  const page = await openPage(path(more), { login: promoter, handlers, stack: ['/pages/travel/detail/index?id=1001'] })
+  const page = await openPage(path(more), { login: PROMOTER, handlers, stack: ['/pages/travel/detail/index?id=1001'] })
   await page.advance(100)
   await page.flush()
   return page
@@ -47,7 +42,6 @@ async function open(more?: string, handlers = base()) {
 
 const creates = (page: Page) => page.requests.filter((r) => r.op === 'createRouteOrder')
 const previews = (page: Page) => page.requests.filter((r) => r.op === 'getPayPrice')
-const toastTitles = (page: Page) => page.toasts.map((t) => t.title)
 
 async function setCount(page: Page, row: number, n: number) {
   const input = page.findAll('.price-item .van-stepper__input')[row]
@@ -55,20 +49,6 @@ async function setCount(page: Page, row: number, n: number) {
   await input.trigger('blur')
   await page.advance(300)
   await page.flush()
-}
-
-async function pickTravellers(page: Page, positions: number[]) {
-  await page.find('.people-head__edit').trigger('click')
-  const boxes = page.findAll('.people-row__check')
-  for (const p of positions) await boxes[p].trigger('click')
-  await page.find('.people-list__confirm').trigger('click')
-  await page.flush()
-}
-
-async function fillContact(page: Page) {
-  await page.fill('输入姓名用于确认身份', '林悦')
-  await page.fill('输入手机号用于接受短信', '13800138000')
-  await page.find('.agreement-line').trigger('click')
 }
 
 describe('route order form', () => {
