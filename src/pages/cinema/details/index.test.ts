@@ -8,6 +8,8 @@ describe('film information', () => {
     expect(page.text()).toContain('剧情介绍')
     expect(page.text()).toContain('展开')
     expect(page.findAll('.film-info__worker')).toHaveLength(3)
+    // The synopsis is drawn once its HTML cleaner has loaded.
+    await page.waitFor(() => page.text().includes('一段关于相聚与远行的故事'))
     await page.click('展开')
     expect(page.text()).toContain('收起')
     await page.click('优惠购票')
