@@ -1,12 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { server } from '../../../demo/node'
 import { fail, ok, on } from '../../../demo/http'
 import { platformTest } from '@/platform/testing'
 import { setStorageSync } from '@/platform'
 import PeopleList from './PeopleList.vue'
 import { markChecked, takeSnapshot, type TravellerEntry } from './people-list'
+
+// A picker left mounted would go on reacting (its popups lock the page's
+// scrolling) after the test environment has gone.
+enableAutoUnmount(afterEach)
 
 const traveller = (id: number, over: Partial<TravellerEntry> = {}): TravellerEntry => ({
   id,

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, markRaw, reactive } from 'vue'
 import CouponPopup, { type OrderCoupon } from './CouponPopup.vue'
+
+// Mounted popups left behind would go on reacting after the test environment has gone.
+enableAutoUnmount(afterEach)
 
 const coupons = (): OrderCoupon[] =>
   reactive([

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import vdFilter from './vdFilter.vue'
 import type { FilterResult, MenuEntry } from './filter-state'
+
+// Mounted popups left behind would go on reacting after the test environment has gone.
+enableAutoUnmount(afterEach)
 
 const opt = (title: string, value: string, more: Record<string, unknown> = {}) => ({ title, value, ...more })
 
