@@ -264,7 +264,6 @@ export function codeLayout(omType: unknown): 'list' | 'qr' | 'swiper' | 'word' |
 
 export const splitCodes = (value: unknown) => (typeof value === 'string' ? value.split(/\s+/).filter(Boolean) : [])
 
-export const PHONE = /^1[3-9]\d{9}$/
 
 export function mealPaymentUrl(orderId: unknown, payPrice: unknown): string {
   return `/pages/goods/order_payment/index?orderNo=${encodeURIComponent(String(orderId ?? ''))}&payPrice=${encodeURIComponent(String(payPrice ?? ''))}&isBalance=1&isFilm=true&orderType=2`

@@ -1,6 +1,7 @@
 // Rules of the address form: the checks before a save, the record it sends,
 // and the region levels an address stands in.
 import type { AddressRecord, AddressReply } from '@/api/address'
+import { checkPhone } from '@/base/util'
 
 /** One level of the chosen region, province first. */
 export interface RegionLevel {
@@ -17,13 +18,11 @@ export interface FormValues {
   detail: string
 }
 
-const PHONE = /^1[3-9]\d{9}$/
-
 /** The first failed check's text, in the order the form checks; null when the form may be saved. */
 export function formProblem(values: FormValues, levels: RegionLevel[]): string | null {
   if (!values.realName.trim()) return '请填写收货人姓名'
   if (!values.phone.trim()) return '请填写联系电话'
-  if (!PHONE.test(values.phone.trim())) return '请输入正确的手机号码'
+  if (!checkPhone(values.phone.trim())) return '请输入正确的手机号码'
   if (levels.length < 3) return '请选择所在地区'
   if (!values.detail.trim()) return '请填写详细地址'
   return null
