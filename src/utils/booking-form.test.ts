@@ -55,7 +55,6 @@ describe('room tags', () => {
 
 describe('hotel checks, in their order', () => {
   const ok = { agreed: true, rooms: 2, personnelIds: '12,34,', tel: '13812345678' }
-  const valid = (tel: string) => /^1[3-9]\d{9}$/.test(tel)
   it.each([
     [{ ...ok, agreed: false, rooms: 0 }, '请先阅读并同意旅游协议'],
     [{ ...ok, rooms: 0, personnelIds: '' }, '请选择房间数量'],
@@ -65,7 +64,7 @@ describe('hotel checks, in their order', () => {
     [{ ...ok, tel: '1381234' }, '请输入正确的手机号码！'],
     [ok, null],
   ])('%j → %s', (form, refusal) => {
-    expect(hotelRefusal(form, valid)).toBe(refusal)
+    expect(hotelRefusal(form)).toBe(refusal)
   })
 
   it('writes the ids in room order, each with a comma', () => {

@@ -5,6 +5,7 @@
 import { cal } from './cal'
 import { dayParts } from './booking-list'
 import { parseRoomForm, textOf, weekdayName, type RoomForm, type Stay } from './booking-detail'
+import { checkPhone } from '@/base/util'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
@@ -85,13 +86,13 @@ export function roomIdsText(ids: unknown[]): string {
 }
 
 /** The hotel checks in their order; the refusal's toast, or null to send. */
-export function hotelRefusal(form: { agreed: boolean; rooms: number; personnelIds: string; tel: string }, validPhone: (tel: string) => boolean): string | null {
+export function hotelRefusal(form: { agreed: boolean; rooms: number; personnelIds: string; tel: string }): string | null {
   if (!form.agreed) return '请先阅读并同意旅游协议'
   if (!(form.rooms > 0)) return '请选择房间数量'
   if (form.personnelIds === '') return '请选择房间人员'
   if (form.personnelIds.split(',').filter((part) => part !== '').length !== form.rooms) return '请选择全部房间人员'
   if (form.tel === '') return '请输入手机号'
-  if (!validPhone(form.tel)) return '请输入正确的手机号码！'
+  if (!checkPhone(form.tel)) return '请输入正确的手机号码！'
   return null
 }
 
