@@ -2,6 +2,8 @@
 // redemption records, the redemption and refund terms, the purchase limit of
 // a write-off product, the unpaid countdown and the refund button of a line.
 
+import { toDate } from '@/base/util'
+
 /** Words of `status` of a write-off order (`WriteOffStatus`). */
 export const WRITE_OFF_STATUS: Readonly<Record<number, string>> = {
   0: '待支付',
@@ -88,16 +90,15 @@ export function countdownText(parts: { days?: number; hours?: number; minutes?: 
 
 /**
  * Milliseconds left to pay: `authDate` plus the minutes the server keeps an
- * unpaid order, less now. The date's "-" become "/" so every engine reads it
- * (iOS reads no other form); an unreadable date or setting gives null.
+ * unpaid order, less now; an unreadable date or setting gives null.
  */
 export function payTimeLeft(authDate: unknown, minutes: unknown, now: number): number | null {
   if (typeof authDate !== 'string' || authDate === '') return null
   const m = Number(minutes)
   if (minutes === null || minutes === '' || !Number.isFinite(m)) return null
-  const start = new Date(authDate.replace(/-/g, '/')).getTime()
-  if (!Number.isFinite(start)) return null
-  return start + m * 60_000 - now
+  const start = toDate(authDate)
+  if (!start) return null
+  return start.getTime() + m * 60_000 - now
 }
 
 // ---- the product page ----
