@@ -140,7 +140,7 @@ export function footerButtons(order: OrderView, first: MerchantBlock | undefined
 export function timeLeft(authDate: unknown, minutes: unknown, now: number): number | null {
   const delay = num(minutes)
   if (!Number.isFinite(delay) || delay <= 0) return null
-  const start = toDate(typeof authDate === 'string' ? authDate.replace(/-/g, '/') : authDate)
+  const start = toDate(authDate)
   if (!start) return null
   const left = start.getTime() + delay * 60000 - now
   return left > 0 ? left : null
